@@ -1,0 +1,17 @@
+import dayjs from 'dayjs';
+import { Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { timeAgo } from '@/i18n';
+
+type DateAgoProps = {
+  date: Date | number | string;
+  style?: StyleProp<TextStyle>;
+};
+
+export function DateAgo({ date, style }: DateAgoProps) {
+  const parsed = dayjs(date);
+  return (
+    <Text style={style}>{parsed.isValid() ? timeAgo.format(parsed.valueOf(), 'mini') : ''}</Text>
+  );
+}
