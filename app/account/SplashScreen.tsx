@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { UserStore } from '@/account/UserStore';
+import type { AuthScreen } from '@/shell/navigation/types';
+
+const FADE_MS = 5000;
+
+/** The brand fades in over five seconds; then the stored session is restored. */
+export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
+  const { width, height } = useWindowDimensions();
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: true,
+    });
+    fade.start(async ({ finished }) => {
+      if (!finished) return;
+      await UserStore.getUser();
+      navigation.navigate('Dashboard');
+    });
+    return () => fade.stop();
+  }, [navigation, opacity]);
+
+  return (
+    <ImageBackground
+      source={require('@/assets/qzapp.png')}
+      resizeMode="cover"
+      style={styles.background}
+      testID="splash"
+    >
+      <Animated.Image
+        source={require('@/assets/logo.png')}
+        resizeMode="contain"
+        style={{ width: width / 2, height: height / 2, opacity }}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

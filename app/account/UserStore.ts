@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { getDeviceId } from '@/platform/device';
+import { endpoint, logError, postJson } from '@/shell/http';
+import { isRecord, type JsonRecord } from '@/shell/read';
+import { API } from '@/shell/settings';
+
+/** The sign-in answer, kept whole; only `user.userId` and `user.fullname` are read. */
+export type UserRecord = JsonRecord & { user: JsonRecord };
+
+const USER_KEY = 'user';
+
+/** The member's identifier, exactly as the backend sent it (number or text). */
+export function userIdOf(record: UserRecord | undefined): string | number | undefined {
+  const id = record?.user.userId;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+}
+
+function parseRecord(text: string | null): UserRecord | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) && isRecord(parsed.user) ? (parsed as UserRecord) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class UserStoreClass {
+  loading = false;
+  isLogin = false;
+  email = '';
+  password = '';
+  fullname = '';
+  pushToken = '';
+  user: UserRecord | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setPushToken(token: string) {
+    this.pushToken = token;
+  }
+
+  setLoading(flag: boolean) {
+    this.loading = flag;
+  }
+
+  setIsLogin(flag: boolean) {
+    this.isLogin = flag;
+  }
+
+  setEmail(text: string) {
+    this.email = text;
+  }
+
+  setPassword(text: string) {
+    this.password = text;
+  }
+
+  async saveUser(record: unknown): Promise<void> {
+    try {
+      await AsyncStorage.setItem(USER_KEY, JSON.stringify(record));
+    } catch (error) {
+      logError('ERR saveUser', error);
+    }
+  }
+
+  /** Restores the stored session and registers the device; true when a record was stored. */
+  async getUser(): Promise<boolean> {
+    let record: UserRecord | undefined;
+    try {
+      record = parseRecord(await AsyncStorage.getItem(USER_KEY));
+    } catch (error) {
+      logError('ERR getUser', error);
+      return false;
+    }
+    if (!record) return false;
+    const fullname = record.user.fullname;
+    runInAction(() => {
+      this.user = record;
+      this.isLogin = true;
+      this.fullname = typeof fullname === 'string' ? fullname : '';
+    });
+    await this.updateUser();
+    return true;
+  }
+
+  /** Registers this device and its push token with the backend; the answer is not used. */
+  async updateUser(): Promise<void> {
+    try {
+      const deviceId = await getDeviceId();
+      await postJson(endpoint(API, '/member/updatedevice'), {
+        userId: userIdOf(this.user),
+        deviceId,
+        pushToken: this.pushToken,
+      });
+    } catch (error) {
+      logError('ERR updateUser', error);
+    }
+  }
+}
+
+export const UserStore = new UserStoreClass();

@@ -1,0 +1,7 @@
+import { postJson } from '@/shell/http';
+import { ANALYTICS_URL } from '@/shell/settings';
+
+/** The browser posts its screen views to the configured collector. */
+export async function logScreenView(name: string): Promise<void> {
+  await postJson(ANALYTICS_URL, { screen_name: name, screen_class: name });
+}

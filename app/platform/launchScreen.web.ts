@@ -1,0 +1,3 @@
+export function keepLaunchScreen(): void {}
+
+export function hideLaunchScreen(): void {}

@@ -1,0 +1,155 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UserStore } from '@/account/UserStore';
+import { translate, type TranslationKey } from '@/i18n';
+import { clearStore } from '@/platform/storage';
+import { goTo, type Target } from '@/shell/navigation/goTo';
+import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+type Entry = {
+  key: 'dashboard' | 'market' | 'spot' | 'futures' | 'analysis' | 'chart';
+  icon: IconName;
+  label: TranslationKey;
+  member: Target;
+  guest: Target;
+};
+
+const ENTRIES: readonly Entry[] = [
+  { key: 'dashboard', icon: 'home-outline', label: 'common.dashboard', member: ['Dashboard'], guest: ['Dashboard'] },
+  { key: 'market', icon: 'format-list-bulleted', label: 'common.market', member: ['Market'], guest: ['Market'] },
+  { key: 'spot', icon: 'chart-bar', label: 'common.spotSignals', member: ['Spot'], guest: ['Main'] },
+  { key: 'futures', icon: 'chart-bar-stacked', label: 'common.futuresSignals', member: ['Futures'], guest: ['Main'] },
+  { key: 'analysis', icon: 'chart-line', label: 'common.analysis', member: ['Analysis'], guest: ['Main'] },
+  { key: 'chart', icon: 'chart-areaspline-variant', label: 'common.charts', member: ['Charts'], guest: ['Main'] },
+];
+
+const FOOT_HEIGHT = 64;
+
+/** The drawer's panel: who is signed in, the six sections, sign-out, version and support. */
+export const SideMenu = observer(function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const nav = navigation;
+  const { height } = useWindowDimensions();
+  const [selected, setSelected] = useState<Entry['key']>('dashboard');
+  const headSize = { fontSize: height * 0.018 };
+
+  const open = (entry: Entry) => {
+    setSelected(entry.key);
+    goTo(nav, ...(UserStore.isLogin ? entry.member : entry.guest));
+  };
+
+  const signOut = async () => {
+    try {
+      await clearStore();
+    } catch {
+      // A record left behind signs the member in again at the next start.
+    }
+    UserStore.setIsLogin(false);
+    goTo(nav, 'Login');
+  };
+
+  return (
+    <SafeAreaView style={styles.panel} testID="side-menu">
+      <View style={styles.head}>
+        {UserStore.isLogin ? (
+          <>
+            <Image source={{ uri: AVATAR_URL }} style={styles.avatar} testID="menu-avatar" />
+            <Text style={[styles.headText, headSize]} testID="menu-fullname">
+              {UserStore.fullname}
+            </Text>
+          </>
+        ) : (
+          <Pressable onPress={() => goTo(nav, 'Main')} testID="menu-login">
+            <Text style={[styles.headText, headSize]}>
+              {`${translate('common.login')} / ${translate('common.register')}`}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {ENTRIES.map((entry) => {
+          const isSelected = entry.key === selected;
+          const colour = isSelected ? Colors.primary : '#fff';
+          return (
+            <Pressable
+              key={entry.key}
+              onPress={() => open(entry)}
+              style={[styles.entry, isSelected ? styles.selected : styles.unselected]}
+              testID={`menu-${entry.key}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+            >
+              <MaterialCommunityIcons name={entry.icon} size={24} color={colour} />
+              <Text style={[styles.label, { color: colour }]}>{translate(entry.label)}</Text>
+            </Pressable>
+          );
+        })}
+        {UserStore.isLogin && (
+          <Pressable
+            onPress={signOut}
+            style={[styles.entry, styles.logout]}
+            testID="menu-logout"
+            accessibilityRole="button"
+          >
+            <MaterialCommunityIcons name="exit-to-app" size={24} color="#fff" />
+            <Text style={[styles.label, { color: '#fff' }]}>{translate('common.logout')}</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+      <View style={styles.foot} pointerEvents="none">
+        <Text style={styles.footText}>v.3.7</Text>
+        <Text style={styles.footText}>{SUPPORT_EMAIL}</Text>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.primary },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 12 },
+  headText: { color: '#fff', fontWeight: 'bold' },
+  list: { paddingHorizontal: 12, paddingBottom: FOOT_HEIGHT + 24 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 10,
+  },
+  selected: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#fff' },
+  unselected: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#fff' },
+  logout: { backgroundColor: Colors.red, borderWidth: 0 },
+  label: { fontWeight: 'bold', fontSize: 16, marginLeft: 12 },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: FOOT_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footText: { color: '#fff', fontSize: 13 },
+});

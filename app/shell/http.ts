@@ -1,0 +1,100 @@
+// Every request of the app goes through here: one place that builds addresses, parses answers
+// and turns transport failures into a `RequestError`.
+
+export type RequestErrorKind = 'network' | 'status' | 'shape';
+
+export class RequestError extends Error {
+  readonly kind: RequestErrorKind;
+  readonly status?: number;
+  readonly url: string;
+
+  constructor(kind: RequestErrorKind, url: string, message: string, status?: number) {
+    super(message);
+    this.name = 'RequestError';
+    this.kind = kind;
+    this.url = url;
+    this.status = status;
+  }
+}
+
+/**
+ * A base, a fixed path and path segments, each segment URL-encoded so that a symbol or an id
+ * taken from a server answer cannot change which route is asked for.
+ * `endpoint(QZTrade, '/qzanalysis/analysis/', 'BTCUSDT', '5m')` → `…/qzanalysis/analysis/BTCUSDT/5m`.
+ */
+export function endpoint(base: string, path: string, ...segments: (string | number)[]): string {
+  return base + path + segments.map((s) => encodeURIComponent(String(s))).join('/');
+}
+
+/** A query string from a record, values encoded; undefined values are left out. */
+export function query(params: Record<string, string | number | undefined>): string {
+  const parts = Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+type Options = { headers?: Record<string, string> };
+
+async function send(url: string, init: RequestInit): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    throw new RequestError('network', url, `No answer from ${url}: ${String(error)}`);
+  }
+  if (!response.ok) {
+    throw new RequestError('status', url, `HTTP ${response.status} from ${url}`, response.status);
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new RequestError('network', url, `Answer of ${url} broke off: ${String(error)}`);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** GET; the answer parsed as JSON, or its text when it is not JSON. */
+export function getJson(url: string, options: Options = {}): Promise<unknown> {
+  return send(url, { method: 'GET', headers: { Accept: 'application/json', ...options.headers } });
+}
+
+/** POST with a JSON body (none when `body` is undefined). */
+export function postJson(url: string, body?: unknown, options: Options = {}): Promise<unknown> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  const init: RequestInit = { method: 'POST', headers };
+  if (body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    init.body = JSON.stringify(body);
+  }
+  return send(url, init);
+}
+
+function field(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+/** A member operation succeeded: `code` is 200, as a number or as its text. */
+export function isSuccess(body: unknown): boolean {
+  const code = field(body, 'code');
+  return code === 200 || code === '200';
+}
+
+/** The backend's message for the user, when there is one. */
+export function messageOf(body: unknown): string | undefined {
+  if (typeof body === 'string') return body.trim() === '' ? undefined : body;
+  const message = field(body, 'message');
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  if (typeof message === 'number') return String(message);
+  return undefined;
+}
+
+/** Console output for a failed fetch; never the request body. */
+export function logError(label: string, error: unknown): void {
+  console.log(label, error instanceof Error ? error.message : error);
+}
