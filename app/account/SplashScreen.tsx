@@ -18,12 +18,22 @@ export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: true,
     });
-    fade.start(async ({ finished }) => {
-      if (!finished) return;
+    // The fade's end alone is not enough: with animations switched off on the device it ends at
+    // once, and the brand must still show for the full five seconds.
+    let isCancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const faded = new Promise<boolean>((resolve) => fade.start(({ finished }) => resolve(finished)));
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FADE_MS)));
+    Promise.all([faded, waited]).then(async ([finished]) => {
+      if (!finished || isCancelled) return;
       await UserStore.getUser();
       navigation.navigate('Dashboard');
     });
-    return () => fade.stop();
+    return () => {
+      isCancelled = true;
+      clearTimeout(timer);
+      fade.stop();
+    };
   }, [navigation, opacity]);
 
   return (

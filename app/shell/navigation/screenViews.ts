@@ -11,19 +11,27 @@ export function createScreenViewReporter(
   ref: Pick<NavigationContainerRef<ParamListBase>, 'getCurrentRoute'>,
 ) {
   let remembered = '';
+  // One change is handled at a time, so a report still on its way is not sent twice.
+  let queue = Promise.resolve();
+
+  async function report(name: string | undefined) {
+    if (!name || name === remembered) return;
+    try {
+      await logScreenView(name);
+      remembered = name;
+    } catch (error) {
+      console.log('ERR screen view', error instanceof Error ? error.message : error);
+    }
+  }
+
   return {
     onReady() {
       remembered = ref.getCurrentRoute()?.name ?? '';
     },
-    async onStateChange() {
+    onStateChange() {
       const name = ref.getCurrentRoute()?.name;
-      if (!name || name === remembered) return;
-      try {
-        await logScreenView(name);
-        remembered = name;
-      } catch (error) {
-        console.log('ERR screen view', error instanceof Error ? error.message : error);
-      }
+      queue = queue.then(() => report(name));
+      return queue;
     },
   };
 }

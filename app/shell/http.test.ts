@@ -1,0 +1,51 @@
+import { fakeFetch } from '../../test/fakeFetch';
+import { RequestError, endpoint, getJson, isSuccess, messageOf, postJson } from './http';
+
+describe('requests', () => {
+  it('encodes path segments taken from data', () => {
+    expect(endpoint('http://h/api', '/qzanalysis/analysis/', 'BTC/USDT?x=1', '5m')).toBe(
+      'http://h/api/qzanalysis/analysis/BTC%2FUSDT%3Fx%3D1/5m',
+    );
+    expect(endpoint('http://h', '/qzspot/list/', 1)).toBe('http://h/qzspot/list/1');
+  });
+
+  it('parses JSON, keeps other bodies as text, and sends JSON without any auth header', async () => {
+    const net = fakeFetch().on('GET', '/json', { json: { a: 1 } }).on('POST', '/text', { text: 'OK' });
+    await expect(getJson('http://h/json')).resolves.toEqual({ a: 1 });
+    await expect(postJson('http://h/text', { userId: 7 })).resolves.toBe('OK');
+    expect(net.sent('/text')[0]).toMatchObject({ method: 'POST', body: { userId: 7 } });
+    expect(Object.keys(net.sent('/text')[0].headers)).not.toContain('Authorization');
+  });
+
+  it.each([
+    ['no answer', { fail: true } as const, 'network'],
+    ['an error status', { status: 503, json: { code: 503 } }, 'status'],
+  ])('throws a RequestError on %s', async (_, answer, kind) => {
+    fakeFetch().on('GET', '/x', answer);
+    await expect(getJson('http://h/x')).rejects.toMatchObject({ name: 'RequestError', kind });
+    await expect(getJson('http://h/x')).rejects.toBeInstanceOf(RequestError);
+  });
+});
+
+describe('member answers', () => {
+  it.each([
+    [{ code: 200, message: 'failed?' }, true],
+    [{ code: '200' }, true],
+    [{ code: 201 }, false],
+    [{ code: '200 ' }, false],
+    [{ message: 'no code' }, false],
+    ['OK', false],
+    [null, false],
+  ])('%p counts as success: %p', (body, expected) => {
+    expect(isSuccess(body)).toBe(expected);
+  });
+
+  it.each([
+    [{ code: 400, message: 'E-mail already registered' }, 'E-mail already registered'],
+    [{ code: 400 }, undefined],
+    [{ code: 400, message: '' }, undefined],
+    ['Wrong password', 'Wrong password'],
+  ])('%p carries the message %p', (body, expected) => {
+    expect(messageOf(body)).toBe(expected);
+  });
+});
