@@ -1,5 +1,5 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { SignalList } from '@/signals/SignalList';
 
 export function FuturesScreen() {
-  return <Placeholder />;
+  return <SignalList kind="futures" />;
 }

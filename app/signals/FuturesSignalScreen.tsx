@@ -1,5 +1,9 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { DrawerParamList } from '@/shell/navigation/types';
+import { SignalDetail } from '@/signals/SignalDetail';
 
 export function FuturesSignalScreen() {
-  return <Placeholder />;
+  const route = useRoute<RouteProp<DrawerParamList, 'FuturesSignal'>>();
+  return <SignalDetail kind="futures" signalId={route.params?.signalId} />;
 }

@@ -1,5 +1,5 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { SignalList } from '@/signals/SignalList';
 
 export function SpotScreen() {
-  return <Placeholder />;
+  return <SignalList kind="spot" />;
 }

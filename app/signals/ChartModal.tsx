@@ -1,0 +1,74 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { WebPage } from '@/platform/WebPage';
+import { chartPageOf } from '@/signals/api';
+
+type Props = {
+  title: string;
+  closeText: string;
+  /** The pair whose chart page shows, e.g. "BTCUSDT" or "BTCUSDTPERP". */
+  chartPair: string;
+  modalVisible: boolean;
+  chartLoading: boolean;
+  closeChart: () => void;
+  endChartLoading: () => void;
+};
+
+/** The service's chart page of a pair on a full-screen sheet; the page loads anew on each open. */
+export function ChartModal({
+  title,
+  closeText,
+  chartPair,
+  modalVisible,
+  chartLoading,
+  closeChart,
+  endChartLoading,
+}: Props) {
+  return (
+    <Modal
+      visible={modalVisible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={closeChart}
+    >
+      {modalVisible ? (
+        <SafeAreaView style={styles.sheet} testID="chart-modal">
+          <View style={styles.top}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Pressable onPress={closeChart} style={styles.close} testID="chart-close">
+              <MaterialCommunityIcons name="close" size={20} color="#fff" />
+              <Text style={styles.closeText}>{closeText}</Text>
+            </Pressable>
+          </View>
+          <WebPage
+            uri={chartPageOf(chartPair)}
+            onLoadEnd={endChartLoading}
+            style={styles.page}
+            testID="chart-page"
+          />
+          <LoadingOverlay visible={chartLoading} />
+        </SafeAreaView>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#024875' },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  close: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  closeText: { color: '#fff', marginLeft: 4, fontWeight: 'bold' },
+  page: { flex: 1 },
+});

@@ -1,0 +1,140 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { UserStore } from '@/account/UserStore';
+import { translate } from '@/i18n';
+import { goTo } from '@/shell/navigation/goTo';
+import type { AppNavigation } from '@/shell/navigation/types';
+import { Colors } from '@/shell/settings';
+import { fetchSignals, logFailure, type Signal, type SignalKind } from '@/signals/api';
+import { SignalCard } from '@/signals/SignalCard';
+
+type Tab = 'active' | 'history';
+
+type ListState = { loading: boolean; tab: Tab; signals: Signal[] };
+
+function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
+  return (
+    <View style={styles.prompt} testID="guest-prompt">
+      <Text style={styles.question}>
+        Trade sinyallerine erişmek için ücretsiz kayıt olmak ister misiniz ?
+      </Text>
+      <Pressable style={styles.join} onPress={() => goTo(navigation, 'Main')} testID="guest-join">
+        <Text style={styles.joinText}>Üye olmak istiyorum !</Text>
+      </Pressable>
+      <Pressable onPress={() => goTo(navigation, 'Dashboard')} testID="guest-continue">
+        <Text style={styles.continueText}>Üye olmadan devam et.</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The open and closed signals of one kind under two tabs; only a tab press reloads. */
+export const SignalList = observer(function SignalList({ kind }: { kind: SignalKind }) {
+  const navigation = useNavigation<AppNavigation>();
+  const [state, setState] = useState<ListState>({ loading: false, tab: 'active', signals: [] });
+
+  const getSignals = useCallback(
+    async (n: 0 | 1) => {
+      try {
+        const signals = await fetchSignals(kind, n);
+        setState((current) => ({ ...current, signals }));
+      } catch (error) {
+        logFailure(undefined, error);
+      }
+    },
+    [kind],
+  );
+
+  const selectTab = useCallback(
+    async (tab: Tab) => {
+      setState((current) => ({ ...current, tab, loading: true }));
+      await getSignals(tab === 'active' ? 1 : 0);
+      setState((current) => ({ ...current, loading: false }));
+    },
+    [getSignals],
+  );
+
+  useEffect(() => {
+    selectTab('active');
+  }, [selectTab]);
+
+  if (state.loading) return <LoadingOverlay visible />;
+
+  const isListShown = UserStore.isLogin || state.tab === 'history';
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabs}>
+        <Pressable
+          style={[
+            styles.tab,
+            { backgroundColor: Colors.green },
+            state.tab !== 'active' && styles.dim,
+          ]}
+          onPress={() => selectTab('active')}
+          accessibilityState={{ selected: state.tab === 'active' }}
+          testID="tab-active"
+        >
+          <MaterialCommunityIcons name="play" size={20} color="#fff" />
+          <Text style={styles.tabText}>{translate('common.activeTab')}</Text>
+        </Pressable>
+        <Pressable
+          style={[
+            styles.tab,
+            { backgroundColor: Colors.red },
+            state.tab !== 'history' && styles.dim,
+          ]}
+          onPress={() => selectTab('history')}
+          accessibilityState={{ selected: state.tab === 'history' }}
+          testID="tab-history"
+        >
+          <MaterialCommunityIcons name="pause" size={20} color="#fff" />
+          <Text style={styles.tabText}>{translate('common.closedTab')}</Text>
+        </Pressable>
+      </View>
+      {isListShown ? (
+        <FlatList
+          data={state.signals}
+          keyExtractor={(signal, index) => signal._id ?? `signal-${index}`}
+          renderItem={({ item }) => (
+            <SignalCard signal={item} kind={kind} navigation={navigation} />
+          )}
+          contentContainerStyle={styles.list}
+          testID="signal-list"
+        />
+      ) : (
+        <GuestPrompt navigation={navigation} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eef1f4' },
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim: { opacity: 0.4 },
+  tabText: { color: '#fff', fontWeight: 'bold', marginLeft: 6 },
+  list: { paddingBottom: 16 },
+  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  question: { textAlign: 'center', color: Colors.textColor, fontSize: 16, marginBottom: 18 },
+  join: {
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    marginBottom: 14,
+  },
+  joinText: { color: '#fff', fontWeight: 'bold' },
+  continueText: { color: Colors.primary, fontWeight: 'bold' },
+});

@@ -1,0 +1,151 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { translate } from '@/i18n';
+import { LEVELS, PERIODS, type Indicator, type Side } from '@/signals/api';
+import type { AnalysisValues } from '@/signals/useTechnicalAnalysis';
+
+type KeyGroup = 'signals' | 'analysis';
+
+type CardKey =
+  | 'ta'
+  | 'indicators'
+  | 'buy'
+  | 'sell'
+  | 'wait'
+  | 'movingAverages'
+  | 'period'
+  | 'levels'
+  | 'r1'
+  | 'r2'
+  | 'r3'
+  | 's1'
+  | 's2'
+  | 's3';
+
+type Props = {
+  analysis: AnalysisValues;
+  keyGroup: KeyGroup;
+  /** How a price shows: the caller knows the quote currency. */
+  formatPrice: (value: number) => string;
+  trendBar?: ReactNode;
+};
+
+export type Verdict = { key: 'buy' | 'sell' | 'wait'; color: string };
+
+export function verdictOf(side: Side): Verdict {
+  if (side === 1) return { key: 'buy', color: '#5fb55e' };
+  if (side === -1) return { key: 'sell', color: '#d95550' };
+  return { key: 'wait', color: '#000' };
+}
+
+const INDICATOR_ROWS: { name: string; indicator: Indicator }[][] = [
+  [
+    { name: 'RSI', indicator: 'rsi' },
+    { name: 'StochRSI', indicator: 'stochRsi' },
+    { name: 'MACD', indicator: 'macd' },
+  ],
+  [
+    { name: 'CCI', indicator: 'cci' },
+    { name: 'ADX', indicator: 'adx' },
+    { name: 'BB', indicator: 'bb' },
+  ],
+];
+
+const CELL_ALIGN = ['flex-start', 'center', 'flex-end'] as const;
+
+/** Indicator verdicts, moving averages and support/resistance levels of one pair. */
+export function TechnicalAnalysisCard({ analysis, keyGroup, formatPrice, trendBar }: Props) {
+  const { height } = useWindowDimensions();
+  const t = (key: CardKey) => translate(`${keyGroup}.${key}`);
+  const section = (key: CardKey) => (
+    <View style={styles.section}>
+      <Text style={styles.sectionText}>{t(key)}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.card} testID="technical-analysis">
+      <View style={styles.title}>
+        <MaterialCommunityIcons name="chart-line" size={20} color="#000" />
+        <Text style={styles.titleText}>{t('ta')}</Text>
+      </View>
+      {trendBar}
+      {section('indicators')}
+      {INDICATOR_ROWS.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.indicatorRow}>
+          {row.map(({ name, indicator }, index) => {
+            const verdict = verdictOf(analysis.sides[indicator]);
+            return (
+              <View key={name} style={[styles.indicatorCell, { alignItems: CELL_ALIGN[index] }]}>
+                <Text style={styles.bold}>{name}</Text>
+                <Text
+                  style={[styles.verdict, { color: verdict.color, fontSize: height * 0.022 }]}
+                  testID={`verdict-${indicator}`}
+                >
+                  {t(verdict.key)}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+      {section('movingAverages')}
+      <View style={styles.tableRow}>
+        <Text style={[styles.bold, styles.periodCell]}>{t('period')}</Text>
+        <Text style={[styles.bold, styles.valueCell]}>SMA</Text>
+        <Text style={[styles.bold, styles.valueCell]}>EMA</Text>
+      </View>
+      {PERIODS.map((period) => (
+        <View key={period} style={styles.tableRow} testID={`ma-${period}`}>
+          <Text style={[styles.bold, styles.periodCell]}>{period}</Text>
+          <Text style={styles.valueCell}>{formatPrice(analysis.averages[period].sma)}</Text>
+          <Text style={styles.valueCell}>{formatPrice(analysis.averages[period].ema)}</Text>
+        </View>
+      ))}
+      {section('levels')}
+      {LEVELS.map((level) => (
+        <View key={level} style={styles.tableRow} testID={`level-${level}`}>
+          <Text style={[styles.bold, styles.levelLabel]}>{t(level)}</Text>
+          <Text style={styles.levelValue}>{formatPrice(analysis.levels[level])}</Text>
+        </View>
+      ))}
+      <View style={styles.scrollRoom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 10,
+    marginHorizontal: 8,
+    marginTop: 8,
+  },
+  title: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  titleText: { fontWeight: 'bold', marginLeft: 6, color: '#000' },
+  section: {
+    backgroundColor: '#024875',
+    height: 30,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginTop: 8,
+  },
+  sectionText: { color: '#fff', fontWeight: 'bold' },
+  indicatorRow: { flexDirection: 'row', paddingVertical: 8 },
+  indicatorCell: { flex: 1 },
+  bold: { fontWeight: 'bold', color: '#000' },
+  verdict: { fontWeight: 'bold' },
+  tableRow: {
+    flexDirection: 'row',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  periodCell: { width: '20%' },
+  valueCell: { flex: 1, color: '#666666' },
+  levelLabel: { flex: 1 },
+  levelValue: { color: '#666666' },
+  scrollRoom: { height: 200 },
+});

@@ -1,0 +1,42 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+type Props = { trendLong: number; trendShort: number };
+
+function widthOf(share: number): `${number}%` {
+  return `${Number.isFinite(share) ? Math.max(share, 0) : 0}%`;
+}
+
+/** The long share in green with the bull against the short share in red with the bear. */
+export function TrendBar({ trendLong, trendShort }: Props) {
+  return (
+    <View style={styles.row} testID="trend-bar">
+      <View style={[styles.long, { width: widthOf(trendLong) }]} testID="trend-long">
+        <Image source={require('@/assets/bull.png')} style={styles.picture} resizeMode="contain" />
+      </View>
+      <View style={[styles.short, { width: widthOf(trendShort) }]} testID="trend-short">
+        <Image source={require('@/assets/bear.png')} style={styles.picture} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 50, marginVertical: 8 },
+  long: {
+    backgroundColor: '#5fb55e',
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    overflow: 'hidden',
+  },
+  short: {
+    backgroundColor: '#d95550',
+    borderTopRightRadius: 10,
+    borderBottomRightRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  picture: { width: 30, height: '100%' },
+});

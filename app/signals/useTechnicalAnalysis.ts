@@ -1,0 +1,79 @@
+import { useCallback, useState } from 'react';
+
+import {
+  fetchTechnic,
+  fetchTrend,
+  logFailure,
+  type Indicator,
+  type Level,
+  type MovingAverage,
+  type Period,
+  type Side,
+} from '@/signals/api';
+
+/** What the trend bar and the technical-analysis card show; initial values until a reading. */
+export type AnalysisValues = {
+  trendLong: number;
+  trendShort: number;
+  sides: Record<Indicator, Side>;
+  averages: Record<Period, MovingAverage>;
+  levels: Record<Level, number>;
+};
+
+const EMPTY_AVERAGE: MovingAverage = { sma: NaN, ema: NaN };
+
+export const initialAnalysis: AnalysisValues = {
+  trendLong: 50,
+  trendShort: 50,
+  sides: {
+    rsi: undefined,
+    macd: undefined,
+    stochRsi: undefined,
+    cci: undefined,
+    adx: undefined,
+    bb: undefined,
+  },
+  averages: {
+    '7': EMPTY_AVERAGE,
+    '20': EMPTY_AVERAGE,
+    '50': EMPTY_AVERAGE,
+    '100': EMPTY_AVERAGE,
+    '200': EMPTY_AVERAGE,
+  },
+  levels: { r3: 0, r2: 0, r1: 0, s1: 0, s2: 0, s3: 0 },
+};
+
+/**
+ * The trend reading and technical analysis of one pair, as a screen's own state. Each fetch
+ * takes every value from its answer before storing any, logs a failure with the caller's label
+ * (the error itself without one) and never passes it on.
+ */
+export function useTechnicalAnalysis() {
+  const [analysis, setAnalysis] = useState<AnalysisValues>(initialAnalysis);
+
+  const getTrend = useCallback(
+    async (pair: string, period: string, kind: string, failureLabel?: string) => {
+      try {
+        const { long, short } = await fetchTrend(pair, period, kind);
+        setAnalysis((current) => ({ ...current, trendLong: long, trendShort: short }));
+      } catch (error) {
+        logFailure(failureLabel, error);
+      }
+    },
+    [],
+  );
+
+  const getTechnic = useCallback(
+    async (pair: string, period: string, kind: string, failureLabel?: string) => {
+      try {
+        const technic = await fetchTechnic(pair, period, kind);
+        setAnalysis((current) => ({ ...current, ...technic }));
+      } catch (error) {
+        logFailure(failureLabel, error);
+      }
+    },
+    [],
+  );
+
+  return { analysis, getTrend, getTechnic };
+}
