@@ -6,10 +6,19 @@ import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const { name } = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')) as { name: string };
+const { name } = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')) as {
+  name: string;
+};
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'qzapp-prebuild-'));
 
-for (const entry of ['app.json', 'app.config.js', 'package.json', 'plugins', 'index.ts', 'app/assets']) {
+for (const entry of [
+  'app.json',
+  'app.config.js',
+  'package.json',
+  'plugins',
+  'index.ts',
+  'app/assets',
+]) {
   fs.cpSync(path.join(root, entry), path.join(scratch, entry), { recursive: true });
 }
 fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'));
@@ -47,16 +56,17 @@ try {
     path.join(scratch, 'android/app/src/main/java/com/qzapp/app/MainActivity.kt'),
     'utf8',
   );
-  const iosDir = fs.readdirSync(path.join(scratch, 'ios')).find((d) =>
-    fs.existsSync(path.join(scratch, 'ios', d, 'AppDelegate.swift')),
-  );
+  const iosDir = fs
+    .readdirSync(path.join(scratch, 'ios'))
+    .find((d) => fs.existsSync(path.join(scratch, 'ios', d, 'AppDelegate.swift')));
   const delegate = iosDir
     ? fs.readFileSync(path.join(scratch, 'ios', iosDir, 'AppDelegate.swift'), 'utf8')
     : '';
   const failures = [
     !activity.includes(`getMainComponentName(): String = "${name}"`) &&
       'Android MainActivity does not start the app name',
-    !delegate.includes(`withModuleName: "${name}"`) && 'iOS AppDelegate does not start the app name',
+    !delegate.includes(`withModuleName: "${name}"`) &&
+      'iOS AppDelegate does not start the app name',
   ].filter(Boolean);
   if (failures.length) {
     console.error(failures.join('\n'));

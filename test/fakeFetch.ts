@@ -71,7 +71,9 @@ export function fakeFetch(): FakeFetch {
     },
     sent(part) {
       if (part === undefined) return requests;
-      return requests.filter((r) => (typeof part === 'string' ? r.url.includes(part) : part.test(r.url)));
+      return requests.filter((r) =>
+        typeof part === 'string' ? r.url.includes(part) : part.test(r.url),
+      );
     },
     hold(method, match) {
       let release: (answer: FakeAnswer) => void = () => undefined;
@@ -92,7 +94,8 @@ export function fakeFetch(): FakeFetch {
     const request: RecordedRequest = { method, url, headers, body: parseBody(init?.body) };
     requests.push(request);
     const index = routes.findIndex((r) => matches(r, method, url));
-    if (index < 0) throw new TypeError(`Network request failed (no fake route for ${method} ${url})`);
+    if (index < 0)
+      throw new TypeError(`Network request failed (no fake route for ${method} ${url})`);
     const route = routes[index];
     if (route.once) routes.splice(index, 1);
     return toResponse(route.answer, request);

@@ -9,7 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
@@ -32,7 +35,8 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const React = require('react');
   return {
-    WebView: (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: props.testID ?? 'webview' }),
+    WebView: (props: Record<string, unknown>) =>
+      React.createElement(View, { ...props, testID: props.testID ?? 'webview' }),
   };
 });
 
@@ -40,9 +44,16 @@ jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
   const React = require('react');
   return {
-    BannerAd: (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: 'banner-ad' }),
+    BannerAd: (props: Record<string, unknown>) =>
+      React.createElement(View, { ...props, testID: 'banner-ad' }),
     BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
-    RewardedAd: { createForAdRequest: jest.fn(() => ({ addAdEventListener: jest.fn(() => () => undefined), load: jest.fn(), show: jest.fn() })) },
+    RewardedAd: {
+      createForAdRequest: jest.fn(() => ({
+        addAdEventListener: jest.fn(() => () => undefined),
+        load: jest.fn(),
+        show: jest.fn(),
+      })),
+    },
     RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
     AdEventType: { CLOSED: 'closed', ERROR: 'error' },
     TestIds: { BANNER: 'test-banner', REWARDED: 'test-rewarded' },

@@ -1,5 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  useAnimatedValue,
+  useWindowDimensions,
+} from 'react-native';
 
 import { translate } from '@/i18n';
 
@@ -8,7 +16,7 @@ const TURN_MS = 3000;
 /** The brand mark turning clockwise, one turn every three seconds, over "Please Wait". */
 export function LoadingIndicator() {
   const { height } = useWindowDimensions();
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useAnimatedValue(0);
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,5 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import {
+  Animated,
+  Easing,
+  ImageBackground,
+  StyleSheet,
+  useAnimatedValue,
+  useWindowDimensions,
+} from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import type { AuthScreen } from '@/shell/navigation/types';
@@ -9,7 +16,7 @@ const FADE_MS = 5000;
 /** The brand fades in over five seconds; then the stored session is restored. */
 export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
   const { width, height } = useWindowDimensions();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedValue(0);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -22,7 +29,9 @@ export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
     // once, and the brand must still show for the full five seconds.
     let isCancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const faded = new Promise<boolean>((resolve) => fade.start(({ finished }) => resolve(finished)));
+    const faded = new Promise<boolean>((resolve) =>
+      fade.start(({ finished }) => resolve(finished)),
+    );
     const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FADE_MS)));
     Promise.all([faded, waited]).then(async ([finished]) => {
       if (!finished || isCancelled) return;

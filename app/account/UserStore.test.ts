@@ -37,7 +37,11 @@ describe('UserStore.getUser', () => {
 
   it('opens the session and registers the device with userId in the type it was received in', async () => {
     const net = fakeFetch().on('POST', '/member/updatedevice', { json: { code: 200 } });
-    const record = { code: 200, user: { userId: 42, fullname: 'Ada Demo', extra: [1] }, token: 'kept' };
+    const record = {
+      code: 200,
+      user: { userId: 42, fullname: 'Ada Demo', extra: [1] },
+      token: 'kept',
+    };
     const store = new UserStoreClass();
     await store.saveUser(record);
     store.setPushToken('');
@@ -60,7 +64,10 @@ describe('UserStore.getUser', () => {
     store.setPushToken('tok');
     await expect(store.getUser()).resolves.toBe(true);
     expect(store.isLogin).toBe(true);
-    expect(net.sent('/member/updatedevice')[0].body).toMatchObject({ userId: '0042', pushToken: 'tok' });
+    expect(net.sent('/member/updatedevice')[0].body).toMatchObject({
+      userId: '0042',
+      pushToken: 'tok',
+    });
   });
 
   it('swallows a failed write', async () => {

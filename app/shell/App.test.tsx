@@ -22,14 +22,17 @@ describe('start-up', () => {
     ['provisional', () => mockedPush.requestPushPermission.mockResolvedValue(2), 'device-token'],
     ['refused', () => mockedPush.requestPushPermission.mockResolvedValue(0), ''],
     ['throwing', () => mockedPush.requestPushPermission.mockRejectedValue(new Error('x')), ''],
-  ])('with permission %s: token %p, topic subscribed, launch screen hidden', async (_, arrange, token) => {
-    arrange();
-    await startUp();
-    expect(UserStore.pushToken).toBe(token);
-    expect(mockedPush.getPushToken).toHaveBeenCalledTimes(token ? 1 : 0);
-    expect(mockedPush.subscribeToTopic).toHaveBeenCalledWith('qzapp');
-    expect(launchScreen.hideLaunchScreen).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'with permission %s: token %p, topic subscribed, launch screen hidden',
+    async (_, arrange, token) => {
+      arrange();
+      await startUp();
+      expect(UserStore.pushToken).toBe(token);
+      expect(mockedPush.getPushToken).toHaveBeenCalledTimes(token ? 1 : 0);
+      expect(mockedPush.subscribeToTopic).toHaveBeenCalledWith('qzapp');
+      expect(launchScreen.hideLaunchScreen).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps the launch screen up until the permission answer arrives', async () => {
     let answer: (status: number) => void = () => undefined;

@@ -30,12 +30,48 @@ type Entry = {
 };
 
 const ENTRIES: readonly Entry[] = [
-  { key: 'dashboard', icon: 'home-outline', label: 'common.dashboard', member: ['Dashboard'], guest: ['Dashboard'] },
-  { key: 'market', icon: 'format-list-bulleted', label: 'common.market', member: ['Market'], guest: ['Market'] },
-  { key: 'spot', icon: 'chart-bar', label: 'common.spotSignals', member: ['Spot'], guest: ['Main'] },
-  { key: 'futures', icon: 'chart-bar-stacked', label: 'common.futuresSignals', member: ['Futures'], guest: ['Main'] },
-  { key: 'analysis', icon: 'chart-line', label: 'common.analysis', member: ['Analysis'], guest: ['Main'] },
-  { key: 'chart', icon: 'chart-areaspline-variant', label: 'common.charts', member: ['Charts'], guest: ['Main'] },
+  {
+    key: 'dashboard',
+    icon: 'home-outline',
+    label: 'common.dashboard',
+    member: ['Dashboard'],
+    guest: ['Dashboard'],
+  },
+  {
+    key: 'market',
+    icon: 'format-list-bulleted',
+    label: 'common.market',
+    member: ['Market'],
+    guest: ['Market'],
+  },
+  {
+    key: 'spot',
+    icon: 'chart-bar',
+    label: 'common.spotSignals',
+    member: ['Spot'],
+    guest: ['Main'],
+  },
+  {
+    key: 'futures',
+    icon: 'chart-bar-stacked',
+    label: 'common.futuresSignals',
+    member: ['Futures'],
+    guest: ['Main'],
+  },
+  {
+    key: 'analysis',
+    icon: 'chart-line',
+    label: 'common.analysis',
+    member: ['Analysis'],
+    guest: ['Main'],
+  },
+  {
+    key: 'chart',
+    icon: 'chart-areaspline-variant',
+    label: 'common.charts',
+    member: ['Charts'],
+    guest: ['Main'],
+  },
 ];
 
 const FOOT_HEIGHT = 64;

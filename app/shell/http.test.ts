@@ -10,7 +10,9 @@ describe('requests', () => {
   });
 
   it('parses JSON, keeps other bodies as text, and sends JSON without any auth header', async () => {
-    const net = fakeFetch().on('GET', '/json', { json: { a: 1 } }).on('POST', '/text', { text: 'OK' });
+    const net = fakeFetch()
+      .on('GET', '/json', { json: { a: 1 } })
+      .on('POST', '/text', { text: 'OK' });
     await expect(getJson('http://h/json')).resolves.toEqual({ a: 1 });
     await expect(postJson('http://h/text', { userId: 7 })).resolves.toBe('OK');
     expect(net.sent('/text')[0]).toMatchObject({ method: 'POST', body: { userId: 7 } });

@@ -76,7 +76,9 @@ export function postJson(url: string, body?: unknown, options: Options = {}): Pr
 }
 
 function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
 }
 
 /** A member operation succeeded: `code` is 200, as a number or as its text. */

@@ -11,5 +11,9 @@ export function showSuccessToast(
   message?: string,
   tone: 'green' | 'plain' = 'green',
 ): void {
-  Toast.show({ type: tone === 'green' ? 'success' : 'info', text1: title, text2: message || undefined });
+  Toast.show({
+    type: tone === 'green' ? 'success' : 'info',
+    text1: title,
+    text2: message || undefined,
+  });
 }

@@ -20,7 +20,10 @@ beforeEach(async () => {
 describe('splash', () => {
   it('waits the whole fade before restoring the session, then shows the dashboard', async () => {
     const net = fakeFetch().on('POST', '/member/updatedevice', { json: { code: 200 } });
-    await AsyncStorage.setItem('user', JSON.stringify({ code: 200, user: { userId: 9, fullname: 'Mia' } }));
+    await AsyncStorage.setItem(
+      'user',
+      JSON.stringify({ code: 200, user: { userId: 9, fullname: 'Mia' } }),
+    );
     const getItem = jest.mocked(AsyncStorage.getItem);
     getItem.mockClear();
     const app = await renderApp();
@@ -95,7 +98,7 @@ describe('screen views', () => {
   it('reports the current screen again after a failed report', async () => {
     fakeFetch();
     const app = await renderApp();
-    jest.mocked(logEvent).mockRejectedValueOnce(new Error('offline'));
+    (jest.mocked(logEvent) as jest.Mock).mockRejectedValueOnce(new Error('offline'));
     await app.goTo('Dashboard');
     await app.goTo('Market');
     await app.goTo('Market');
@@ -106,7 +109,10 @@ describe('screen views', () => {
 describe('side menu sign-out', () => {
   it('empties the store, shows the guest head and opens the login screen', async () => {
     fakeFetch().on('POST', '/member/updatedevice', { json: { code: 200 } });
-    await AsyncStorage.setItem('user', JSON.stringify({ code: 200, user: { userId: 1, fullname: 'Ada' } }));
+    await AsyncStorage.setItem(
+      'user',
+      JSON.stringify({ code: 200, user: { userId: 1, fullname: 'Ada' } }),
+    );
     await UserStore.getUser();
     const app = await renderApp('Dashboard');
     expect(screen.getByTestId('menu-fullname')).toHaveTextContent('Ada');

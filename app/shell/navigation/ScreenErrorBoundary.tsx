@@ -55,6 +55,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: Colors.primary, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   text: { color: Colors.textColor, fontSize: 15, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: Colors.primary, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  button: {
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   buttonText: { color: '#fff', fontWeight: 'bold' },
 });

@@ -49,7 +49,6 @@ export type AuthScreen<T extends keyof AuthStackParamList> = CompositeScreenProp
 export type AppNavigation = NavigationProp<DrawerParamList>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends DrawerParamList {}
