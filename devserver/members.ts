@@ -80,7 +80,7 @@ export function seedMembers(now: number): Member[] {
     salt,
     hash,
     createdAt: created,
-    qzwinPoint: 540,
+    qzwinPoint: 900,
     life: 5,
     devices: [],
   };

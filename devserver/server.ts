@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerMarketRoutes } from './marketRoutes';
@@ -240,6 +239,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       ? path.resolve(options.distDir)
       : undefined;
   if (distDir) {
+    // Loaded only when there is something to serve: one of its dependencies is ESM-only, which
+    // Jest's module loader cannot take.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
