@@ -1,5 +1,183 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-export function DashboardScreen() {
-  return <Placeholder />;
+import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
+import type { DrawerScreen } from '@/shell/navigation/types';
+import {
+  BINANCE,
+  COINGECKO,
+  COINGLASS,
+  COINGLASS_KEY,
+  QZTrade,
+  SIGNUP_URL,
+} from '@/shell/settings';
+
+import {
+  readGlobalMarket,
+  readLongShort,
+  readTicker,
+  readTrendCalls,
+  readTrendSplit,
+  type GlobalMarket,
+  type LongShortFigures,
+  type Ticker,
+  type TrendCall,
+  type TrendSplit,
+} from './api';
+import { BtcPrice } from './BtcPrice';
+import { LongShort } from './LongShort';
+import { MarketCap } from './MarketCap';
+import { Trend } from './Trend';
+
+const POLL_MS = 2000;
+
+const TICKER_URL = BINANCE + '/api/v3/ticker/24hr' + query({ symbol: 'BTCUSDT' });
+const LONG_SHORT_URL =
+  COINGLASS + '/api/pro/v1/futures/longShort_chart' + query({ symbol: 'BTC', interval: 2 });
+const GLOBAL_URL = COINGECKO + '/api/v3/global';
+const TREND_CALLS_URL = endpoint(QZTrade, '/qztrend');
+const CCAPI_REFRESH_URL = endpoint(QZTrade, '/qzanalysis/ccapi');
+const TREND_READING_URL = endpoint(QZTrade, '/qzanalysis/fanalysis/', 'BTCUSDT', '5m');
+
+function missing(url: string, what: string): RequestError {
+  return new RequestError('shape', url, `${url} answered without ${what}`);
 }
+
+export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
+  const [loading, setLoading] = useState(true);
+  const [btc, setBtc] = useState<Ticker>({});
+  const [longShort, setLongShort] = useState<LongShortFigures>({ long: 50, short: 50 });
+  const [btcTrend, setBtcTrend] = useState<TrendCall[]>([]);
+  const [trendSplit, setTrendSplit] = useState<TrendSplit>({ long: 50, short: 50 });
+  const [market, setMarket] = useState<GlobalMarket>({
+    market24Percent: 0,
+    marketTotal: 0,
+    btcDominance: 0,
+  });
+
+  const getBtc = useCallback(async () => {
+    try {
+      setBtc(readTicker(await getJson(TICKER_URL)));
+    } catch (error) {
+      logError('getBtc', error);
+    }
+  }, []);
+
+  const getLongShort = useCallback(async () => {
+    try {
+      const body = await getJson(LONG_SHORT_URL, { headers: { coinglassSecret: COINGLASS_KEY } });
+      const figures = readLongShort(body);
+      if (figures) setLongShort(figures);
+    } catch {
+      // Dropped: the bar keeps its last figures.
+    }
+  }, []);
+
+  const getTrend = useCallback(async () => {
+    try {
+      const calls = readTrendCalls(await getJson(TREND_CALLS_URL));
+      if (!calls) throw missing(TREND_CALLS_URL, 'a list of trend calls');
+      await getJson(CCAPI_REFRESH_URL);
+      setBtcTrend(calls);
+      const split = readTrendSplit(await getJson(TREND_READING_URL));
+      if (!split) throw missing(TREND_READING_URL, 'Final');
+      setTrendSplit(split);
+    } catch (error) {
+      logError('getTrend', error);
+    }
+  }, []);
+
+  const getMarketCap = useCallback(async () => {
+    try {
+      const figures = readGlobalMarket(await getJson(GLOBAL_URL));
+      if (!figures) throw missing(GLOBAL_URL, 'data with its market maps');
+      setMarket(figures);
+    } catch (error) {
+      logError('getMarketCap', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    let isMounted = true;
+    let poll: ReturnType<typeof setInterval> | undefined;
+    const detach: (() => void)[] = [];
+
+    const stopPoll = () => {
+      if (poll !== undefined) clearInterval(poll);
+      poll = undefined;
+    };
+    const startPoll = () => {
+      stopPoll();
+      poll = setInterval(() => void getBtc(), POLL_MS);
+    };
+    const refreshOnFocus = () => {
+      void getLongShort();
+      void getTrend();
+      void getMarketCap();
+      startPoll();
+    };
+
+    const init = async () => {
+      await getBtc();
+      await getLongShort();
+      await getTrend();
+      await getMarketCap();
+      if (!isMounted) return;
+      setLoading(false);
+      // Left during the first load: the next focus starts the poll.
+      if (navigation.isFocused()) startPoll();
+      detach.push(navigation.addListener('focus', refreshOnFocus));
+      detach.push(navigation.addListener('blur', stopPoll));
+    };
+    void init();
+
+    return () => {
+      isMounted = false;
+      detach.forEach((unsubscribe) => unsubscribe());
+      stopPoll();
+    };
+  }, [navigation, getBtc, getLongShort, getTrend, getMarketCap]);
+
+  const openSignUp = () => {
+    Linking.openURL(SIGNUP_URL).catch((error: unknown) => logError('openSignUp', error));
+  };
+
+  if (loading) return <LoadingOverlay visible />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dashboard">
+      <BtcPrice btc={btc} />
+      <MarketCap
+        market24Percent={market.market24Percent}
+        marketTotal={market.marketTotal}
+        btcDominance={market.btcDominance}
+      />
+      <LongShort long={longShort.long} short={longShort.short} update={longShort.update} />
+      <Pressable
+        onPress={openSignUp}
+        style={styles.banner}
+        accessibilityRole="link"
+        testID="dashboard-banner"
+      >
+        <Image source={require('@/assets/ftx.png')} style={styles.bannerPicture} />
+      </Pressable>
+      <Trend long={trendSplit.long} short={trendSplit.short} trends={btcTrend} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { paddingBottom: 20 },
+  banner: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    height: 120,
+    borderWidth: 1,
+    borderColor: '#d8d8d8',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  bannerPicture: { width: '100%', height: '100%', resizeMode: 'cover' },
+});

@@ -1,5 +1,233 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { translate } from '@/i18n';
+import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
+import { CCAPI, CC_SITE, Colors, QZTrade } from '@/shell/settings';
+
+import {
+  readCoinDetail,
+  readCoinList,
+  readTopList,
+  type CoinDetail,
+  type MarketEntry,
+  type ServiceCoin,
+} from './api';
+import { ChangeBadge } from './ChangeBadge';
+import { CoinSheet } from './CoinSheet';
+import { changeColor, percent } from './figures';
+import { searchCoins } from './search';
+import { SearchPage } from './SearchPage';
+
+const RELOAD_MS = 5000;
+const RELOADS = 6;
+
+const TOP_LIST_URL = CCAPI + '/data/top/totaltoptiervolfull' + query({ limit: 100, tsym: 'USD' });
+const COIN_LIST_URL = endpoint(QZTrade, '/qzlist/coinlist');
+const priceUrl = (name: string) =>
+  CCAPI + '/data/pricemultifull' + query({ fsyms: name, tsyms: 'USD' });
 
 export function MarketScreen() {
-  return <Placeholder />;
+  const [loading, setLoading] = useState(true);
+  const [topList, setTopList] = useState<MarketEntry[]>([]);
+  const [coinList, setCoinList] = useState<ServiceCoin[]>([]);
+  const [results, setResults] = useState<ServiceCoin[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [selected, setSelected] = useState<CoinDetail | undefined>(undefined);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const [isSearchShown, setIsSearchShown] = useState(false);
+  const searchField = useRef<TextInput>(null);
+
+  const getTopList = useCallback(async () => {
+    try {
+      const entries = readTopList(await getJson(TOP_LIST_URL));
+      if (entries) setTopList(entries);
+    } catch {
+      // Dropped: the list keeps what it showed.
+    }
+  }, []);
+
+  const getCoinList = useCallback(async () => {
+    try {
+      const coins = readCoinList(await getJson(COIN_LIST_URL));
+      if (!coins) throw new RequestError('shape', COIN_LIST_URL, 'The coin list is no list');
+      setCoinList(coins);
+      setResults(coins);
+    } catch (error) {
+      logError('getCoinList', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    let isMounted = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const init = async () => {
+      await getTopList();
+      if (!isMounted) return;
+      let reloads = 0;
+      timer = setInterval(() => {
+        reloads += 1;
+        if (reloads >= RELOADS) clearInterval(timer);
+        void getTopList();
+      }, RELOAD_MS);
+      await getCoinList();
+      if (isMounted) setLoading(false);
+    };
+    void init();
+    return () => {
+      isMounted = false;
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, [getTopList, getCoinList]);
+
+  const openSearch = () => {
+    searchField.current?.blur();
+    setSearchText('');
+    setIsSearchShown(true);
+  };
+
+  const closeSearch = useCallback(() => setIsSearchShown(false), []);
+
+  const changeSearchText = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      setResults(searchCoins(coinList, text));
+    },
+    [coinList],
+  );
+
+  const openEntry = useCallback((entry: MarketEntry) => {
+    setSelected(entry);
+    setIsSheetOpen(true);
+  }, []);
+
+  const openSearchHit = useCallback(async (coin: ServiceCoin) => {
+    setLoading(true);
+    try {
+      const url = priceUrl(coin.name);
+      const detail = readCoinDetail(await getJson(url), coin.name);
+      if (!detail) throw new RequestError('shape', url, `No USD figures for ${coin.name}`);
+      setLoading(false);
+      setSelected(detail);
+      setIsSheetOpen(true);
+    } catch (error) {
+      logError('openSearchHit', error);
+    } finally {
+      setLoading(false);
+      setIsSearchShown(false);
+    }
+  }, []);
+
+  const closeSheet = useCallback(() => setIsSheetOpen(false), []);
+
+  const renderEntry = useCallback(
+    ({ item }: { item: MarketEntry }) => <MarketRow entry={item} onOpenEntry={openEntry} />,
+    [openEntry],
+  );
+
+  return (
+    <View style={styles.screen} testID="market">
+      <LoadingOverlay visible={loading} />
+      {!loading && (
+        <>
+          <TextInput
+            ref={searchField}
+            style={styles.searchField}
+            placeholder={translate('common.search')}
+            placeholderTextColor={Colors.gray}
+            value=""
+            onFocus={openSearch}
+            showSoftInputOnFocus={false}
+            testID="market-search-field"
+          />
+          <FlatList
+            data={topList}
+            renderItem={renderEntry}
+            keyExtractor={keyOf}
+            testID="market-list"
+          />
+        </>
+      )}
+      <SearchPage
+        visible={isSearchShown && !loading}
+        searchText={searchText}
+        results={results}
+        onChangeSearchText={changeSearchText}
+        onOpenCoin={openSearchHit}
+        onClose={closeSearch}
+      />
+      <CoinSheet record={selected} visible={isSheetOpen && !loading} onClose={closeSheet} />
+    </View>
+  );
 }
+
+const keyOf = (entry: MarketEntry, index: number) => `${index}:${entry.name}`;
+
+type RowProps = { entry: MarketEntry; onOpenEntry: (entry: MarketEntry) => void };
+
+const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpenEntry(entry)}
+      accessibilityRole="button"
+      testID="market-row"
+    >
+      {entry.image !== '' ? (
+        <Image source={{ uri: CC_SITE + entry.image }} style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.names}>
+        <Text style={styles.bold} numberOfLines={1}>
+          {entry.name}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {entry.fullName}
+        </Text>
+      </View>
+      <View style={styles.prices}>
+        <Text style={styles.bold} numberOfLines={1}>
+          {entry.price}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {entry.marketCap}
+        </Text>
+      </View>
+      <ChangeBadge
+        text={percent(entry.change24)}
+        color={changeColor(entry.change24)}
+        style={styles.badge}
+        testID="market-row-badge"
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  searchField: {
+    margin: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    color: Colors.textColor,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e2e2e2',
+  },
+  picture: { width: 30, height: 30, marginRight: 10 },
+  names: { flex: 1 },
+  prices: { flex: 1, alignItems: 'flex-end', marginRight: 10 },
+  bold: { fontWeight: 'bold', color: Colors.textColor },
+  small: { fontSize: 11, color: Colors.gray },
+  badge: { alignSelf: 'center', minWidth: 64, alignItems: 'center' },
+});

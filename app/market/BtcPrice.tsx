@@ -1,0 +1,74 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '@/i18n';
+import { Colors } from '@/shell/settings';
+
+import type { Ticker } from './api';
+import { Card, cardText } from './Card';
+import { ChangeBadge } from './ChangeBadge';
+import { changeColor, dollars, percent } from './figures';
+
+type Props = { btc: Ticker };
+
+/** Bitcoin against USDT: the day's low and high, the last price and the day's change. */
+export function BtcPrice({ btc }: Props) {
+  // Until a ticker has arrived the card stays neutral instead of showing a falling market.
+  const hasTicker = btc.lastPrice !== undefined;
+  const isRising = (btc.priceChangePercent ?? 0) > 0;
+  const color = hasTicker ? changeColor(btc.priceChangePercent) : Colors.gray;
+  return (
+    <Card testID="card-btc">
+      <View style={styles.row}>
+        <Text style={cardText.small} testID="btc-low">
+          {`${translate('common.low')} : ${dollars(btc.lowPrice)}`}
+        </Text>
+        <Text style={cardText.small} testID="btc-high">
+          {`${translate('common.high')} : ${dollars(btc.highPrice)}`}
+        </Text>
+      </View>
+      <View style={[styles.row, styles.main]}>
+        <View style={styles.priceRow}>
+          <MaterialCommunityIcons
+            name="bitcoin"
+            size={30}
+            color={Colors.orange}
+            testID="btc-glyph"
+          />
+          <Text style={[styles.price, { color }]} testID="btc-price">
+            {dollars(btc.lastPrice)}
+          </Text>
+          {hasTicker && (
+            <MaterialCommunityIcons
+              name={isRising ? 'chevron-up' : 'chevron-down'}
+              size={26}
+              color={color}
+              testID="btc-chevron"
+            />
+          )}
+        </View>
+        <View style={styles.change}>
+          <Text style={[styles.changeText, { color }]} testID="btc-change">
+            {dollars(btc.priceChange)}
+          </Text>
+          <ChangeBadge
+            text={percent(btc.priceChangePercent)}
+            color={color}
+            style={styles.badge}
+            testID="btc-badge"
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  main: { marginTop: 8 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  price: { fontSize: 26, fontWeight: 'bold', marginLeft: 4 },
+  change: { alignItems: 'flex-end' },
+  changeText: { fontSize: 14, fontWeight: 'bold' },
+  badge: { alignSelf: 'flex-end', marginTop: 4 },
+});

@@ -1,0 +1,43 @@
+import { Text } from 'react-native';
+
+import { translate } from '@/i18n';
+import { Colors } from '@/shell/settings';
+import { PercentSplitBar } from '@/ui/PercentSplitBar';
+
+import { Card, cardText } from './Card';
+import { dateTime, percent, share } from './figures';
+
+type Props = { long?: number; short?: number; update?: number };
+
+/** The share of long against short accounts among futures traders. */
+export function LongShort({ long, short, update }: Props) {
+  return (
+    <Card
+      glyph="chart-bar-stacked"
+      title={`LONG vs SHORT ${translate('dashboard.ratio')}`}
+      aside={<Text style={cardText.small}>{translate('dashboard.whale')}</Text>}
+      testID="card-longshort"
+    >
+      <PercentSplitBar
+        leftWidth={share(long)}
+        rightWidth={share(short)}
+        leftColor={Colors.green}
+        rightColor={Colors.red}
+        left={
+          <Text style={cardText.onBar} numberOfLines={1} testID="longshort-long">
+            {percent(long)}
+          </Text>
+        }
+        right={
+          <Text style={cardText.onBar} numberOfLines={1} testID="longshort-short">
+            {percent(short)}
+          </Text>
+        }
+        testID="longshort-bar"
+      />
+      <Text style={[cardText.small, { marginTop: 6 }]} testID="longshort-update">
+        {` ${translate('dashboard.lastUpdate')}: ${dateTime(update)}`}
+      </Text>
+    </Card>
+  );
+}

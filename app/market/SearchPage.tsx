@@ -1,0 +1,114 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { translate } from '@/i18n';
+import { Colors } from '@/shell/settings';
+
+import type { ServiceCoin } from './api';
+
+type Props = {
+  visible: boolean;
+  searchText: string;
+  results: readonly ServiceCoin[];
+  onChangeSearchText: (text: string) => void;
+  onOpenCoin: (coin: ServiceCoin) => void;
+  onClose: () => void;
+};
+
+/** A full-screen page over the market list that searches the service's coin list. */
+export function SearchPage({
+  visible,
+  searchText,
+  results,
+  onChangeSearchText,
+  onOpenCoin,
+  onClose,
+}: Props) {
+  const renderCoin = useCallback(
+    ({ item }: { item: ServiceCoin }) => <CoinRow coin={item} onOpenCoin={onOpenCoin} />,
+    [onOpenCoin],
+  );
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.page} testID="search-page">
+        <View style={styles.top}>
+          <View style={styles.field}>
+            <TextInput
+              style={styles.input}
+              value={searchText}
+              onChangeText={onChangeSearchText}
+              placeholder={translate('common.search')}
+              placeholderTextColor="rgba(255, 255, 255, 0.7)"
+              autoCorrect={false}
+              autoCapitalize="none"
+              autoFocus
+              testID="search-input"
+            />
+            <MaterialCommunityIcons name="magnify" size={22} color="#fff" />
+          </View>
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            testID="search-close"
+          >
+            <MaterialCommunityIcons name="close" size={20} color="#fff" />
+            <Text style={styles.closeText}>{translate('market.close')}</Text>
+          </Pressable>
+        </View>
+        <FlatList
+          data={results}
+          renderItem={renderCoin}
+          keyExtractor={keyOf}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          testID="search-results"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const keyOf = (coin: ServiceCoin, index: number) => `${index}:${coin.name}`;
+
+type RowProps = { coin: ServiceCoin; onOpenCoin: (coin: ServiceCoin) => void };
+
+const CoinRow = memo(function CoinRow({ coin, onOpenCoin }: RowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpenCoin(coin)}
+      accessibilityRole="button"
+      testID="search-hit"
+    >
+      {coin.image !== '' && <Image source={{ uri: coin.image }} style={styles.picture} />}
+      <Text style={styles.name}>{coin.name}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primary, paddingTop: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  input: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 8 },
+  close: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  closeText: { color: '#fff', fontWeight: 'bold', marginLeft: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  picture: { width: 20, height: 20, borderRadius: 10, marginRight: 10 },
+  name: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,77 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '@/i18n';
+import { Colors } from '@/shell/settings';
+import { PercentSplitBar } from '@/ui/PercentSplitBar';
+
+import type { TrendCall } from './api';
+import { Card, cardText } from './Card';
+import { dateTime, dollars, percent, share } from './figures';
+
+type Props = { long?: number; short?: number; trends: readonly TrendCall[] };
+
+/** The service's bull/bear reading for Bitcoin and its recent trend calls. */
+export function Trend({ long, short, trends }: Props) {
+  return (
+    <Card
+      glyph="trending-up"
+      title="TREND"
+      aside={<Text style={cardText.small}>BTC</Text>}
+      testID="card-trend"
+    >
+      <PercentSplitBar
+        leftWidth={share(long)}
+        rightWidth={share(short)}
+        leftColor={Colors.green}
+        rightColor={Colors.red}
+        left={<Image source={require('@/assets/bull.png')} style={styles.picture} />}
+        right={<Image source={require('@/assets/bear.png')} style={styles.picture} />}
+        testID="trend-bar"
+      />
+      <View style={[styles.row, styles.head]}>
+        <Text style={[styles.cell, styles.date, styles.headText]}>{translate('common.date')}</Text>
+        <Text style={[styles.cell, styles.narrow, styles.headText]}>
+          {translate('common.price')}
+        </Text>
+        <Text style={[styles.cell, styles.narrow, styles.right, styles.headText]}>
+          {translate('common.side')}
+        </Text>
+        <Text style={[styles.cell, styles.narrow, styles.right, styles.headText]}>
+          {translate('common.profit')}
+        </Text>
+      </View>
+      {trends.map((call, index) => {
+        // The table uses the plain named colours, not the palette's.
+        const color = call.side === 'LONG' ? 'green' : 'red';
+        return (
+          <View key={index} style={styles.row} testID="trend-row">
+            <Text style={[styles.cell, styles.date]}>
+              {call.date === undefined ? dateTime(undefined) : dateTime(call.date * 1000)}
+            </Text>
+            <Text style={[styles.cell, styles.narrow]}>{dollars(call.price)}</Text>
+            <Text style={[styles.cell, styles.narrow, styles.right, { color }]}>{call.side}</Text>
+            <Text style={[styles.cell, styles.narrow, styles.right, { color }]}>
+              {percent(call.profit)}
+            </Text>
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 30, height: '100%', resizeMode: 'contain' },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  head: { backgroundColor: '#eeeeee', marginTop: 10 },
+  headText: { fontWeight: 'bold', color: Colors.gray },
+  cell: { fontSize: 12, color: Colors.textColor, paddingHorizontal: 2 },
+  date: { width: '40%' },
+  narrow: { width: '20%' },
+  right: { textAlign: 'right' },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+type Props = {
+  visible: boolean;
+  /** Called when the member dismisses the sheet: a tap above it or the back button. */
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+};
+
+/** A sheet that rises from the bottom of the screen over a dimmed backdrop. */
+export function BottomSheet({ visible, onClose, children, testID }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={testID && `${testID}-backdrop`}
+        />
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.handle} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  backdrop: { flex: 1 },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 28,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#d0d0d0',
+    marginBottom: 14,
+  },
+});
