@@ -1,13 +1,5 @@
-import { useEffect } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  Text,
-  View,
-  useAnimatedValue,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/i18n';
 
@@ -16,7 +8,8 @@ const TURN_MS = 3000;
 /** The brand mark turning clockwise, one turn every three seconds, over "Please Wait". */
 export function LoadingIndicator() {
   const { height } = useWindowDimensions();
-  const turn = useAnimatedValue(0);
+  // react-native-web has no useAnimatedValue; one value for the component's lifetime.
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

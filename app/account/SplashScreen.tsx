@@ -1,12 +1,5 @@
-import { useEffect } from 'react';
-import {
-  Animated,
-  Easing,
-  ImageBackground,
-  StyleSheet,
-  useAnimatedValue,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import type { AuthScreen } from '@/shell/navigation/types';
@@ -16,7 +9,8 @@ const FADE_MS = 5000;
 /** The brand fades in over five seconds; then the stored session is restored. */
 export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
   const { width, height } = useWindowDimensions();
-  const opacity = useAnimatedValue(0);
+  // react-native-web has no useAnimatedValue; one value for the component's lifetime.
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
