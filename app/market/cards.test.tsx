@@ -1,0 +1,145 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/shell/settings';
+
+import { readTicker } from './api';
+import { BtcPrice } from './BtcPrice';
+import { ticker } from './fixtures';
+import { LongShort } from './LongShort';
+import { MarketCap } from './MarketCap';
+import { Trend } from './Trend';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+// Icons draw nothing until their font has loaded, so they are found by type.
+const glyph = (testID: string) =>
+  screen.UNSAFE_queryAllByType(MaterialCommunityIcons).find((icon) => icon.props.testID === testID)
+    ?.props as { name: string; color: string } | undefined;
+const allText = () => JSON.stringify(screen.toJSON());
+
+describe('BtcPrice', () => {
+  it.each([
+    ['0', 0],
+    ['the text "0"', '0'],
+    ['a negative text', '-0.638'],
+  ])('shows %s as falling: red, chevron-down', (_, percent) => {
+    render(<BtcPrice btc={readTicker(ticker({ priceChangePercent: percent }))} />);
+    expect(styleOf('btc-price').color).toBe(Colors.red);
+    expect(styleOf('btc-change').color).toBe(Colors.red);
+    expect(styleOf('btc-badge').backgroundColor).toBe(Colors.red);
+    expect(glyph('btc-chevron')?.name).toBe('chevron-down');
+  });
+
+  it('shows a rise in green with chevron-up and the figures in $0,0.00', () => {
+    render(
+      <BtcPrice btc={readTicker(ticker({ priceChange: '1234.5', priceChangePercent: '1.925' }))} />,
+    );
+    expect(textOf('btc-price')).toBe('$64,250.50');
+    expect(textOf('btc-change')).toBe('$1,234.50');
+    expect(textOf('btc-low')).toBe('Low : $63,500.00');
+    expect(textOf('btc-high')).toBe('High : $65,120.75');
+    expect(screen.getByText('1.93%')).toBeTruthy();
+    expect(styleOf('btc-badge').backgroundColor).toBe(Colors.green);
+    expect(glyph('btc-chevron')?.name).toBe('chevron-up');
+    expect(glyph('btc-glyph')?.color).toBe(Colors.orange);
+  });
+
+  it('stays neutral with dashes before any ticker has arrived', () => {
+    render(<BtcPrice btc={{}} />);
+    expect(textOf('btc-price')).toBe('—');
+    expect(glyph('btc-chevron')).toBeUndefined();
+    expect(styleOf('btc-price').color).toBe(Colors.gray);
+    expect(allText()).not.toMatch(/NaN|undefined|Invalid/);
+  });
+});
+
+describe('MarketCap', () => {
+  it('shows a 0 change as a red 0.00% badge', () => {
+    render(<MarketCap market24Percent={0} marketTotal={0} btcDominance={0} />);
+    expect(screen.getByText('0.00%')).toBeTruthy();
+    expect(styleOf('marketcap-badge').backgroundColor).toBe(Colors.red);
+    expect(textOf('marketcap-total')).toBe('$0.00');
+  });
+
+  it('shows the total in $0,0.00 and the dominance in two decimals without a percent sign', () => {
+    render(
+      <MarketCap market24Percent={1.005} marketTotal={2412345678901.239} btcDominance={52.456} />,
+    );
+    expect(textOf('marketcap-dominance')).toBe('52.46');
+    expect(textOf('marketcap-total')).toBe('$2,412,345,678,901.24');
+    expect(screen.getByText('1.01%')).toBeTruthy();
+    expect(styleOf('marketcap-badge').backgroundColor).toBe(Colors.green);
+    expect(screen.getByText('MARKETCAP')).toBeTruthy();
+    expect(screen.getByText('DOMINANCE(BTC)')).toBeTruthy();
+  });
+});
+
+describe('LongShort', () => {
+  it('gives each segment its share of the bar and reads it in two decimals', () => {
+    const update = new Date(2022, 2, 5, 14, 7).getTime();
+    render(<LongShort long={62.5} short={37.5} update={update} />);
+    expect(styleOf('longshort-bar-left')).toMatchObject({
+      width: '62.5%',
+      backgroundColor: Colors.green,
+    });
+    expect(styleOf('longshort-bar-right')).toMatchObject({
+      width: '37.5%',
+      backgroundColor: Colors.red,
+    });
+    expect(textOf('longshort-long')).toBe('62.50%');
+    expect(textOf('longshort-short')).toBe('37.50%');
+    expect(textOf('longshort-update')).toBe(' Last Update: 05.03.2022 14:07');
+    expect(screen.getByText('LONG vs SHORT RATIO')).toBeTruthy();
+  });
+
+  it('shows a dash for a missing figure or time', () => {
+    render(<LongShort long={undefined} short={40} />);
+    expect(textOf('longshort-update')).toBe(' Last Update: —');
+    expect(styleOf('longshort-bar-left').width).toBe('0%');
+    expect(allText()).not.toMatch(/NaN|undefined|Invalid/);
+  });
+});
+
+describe('Trend', () => {
+  const seconds = new Date(2022, 2, 5, 14, 7).getTime() / 1000;
+  const calls = [
+    { date: seconds, price: 39123.456, side: 'LONG', profit: 2.345 },
+    { date: seconds, price: 40000, side: 'long', profit: -1 },
+    { date: seconds, price: 40000, side: '', profit: 0 },
+    { date: undefined, price: undefined, side: 'SHORT', profit: undefined },
+  ];
+
+  it('writes one row per call; only "LONG" exactly is green, in the named colours', () => {
+    render(<Trend long={70} short={30} trends={calls} />);
+    const rows = screen.getAllByTestId('trend-row');
+    expect(rows).toHaveLength(4);
+    const cells = (row: number) =>
+      screen
+        .getAllByTestId('trend-row')
+        [row].children.map((cell) =>
+          typeof cell === 'string' ? undefined : StyleSheet.flatten(cell.props.style),
+        );
+    expect(cells(0)[2]?.color).toBe('green');
+    expect(cells(0)[3]?.color).toBe('green');
+    for (const row of [1, 2, 3]) {
+      expect(cells(row)[2]?.color).toBe('red');
+      expect(cells(row)[3]?.color).toBe('red');
+    }
+    expect(cells(0).map((style) => style?.width)).toEqual(['40%', '20%', '20%', '20%']);
+    expect(screen.getByText('$39,123.46')).toBeTruthy();
+    expect(screen.getByText('2.35%')).toBeTruthy();
+    expect(screen.getAllByText('05.03.2022 14:07')).toHaveLength(3);
+    expect(screen.getAllByText('—')).toHaveLength(3);
+    expect(styleOf('trend-bar-left').width).toBe('70%');
+    expect(allText()).not.toMatch(/NaN|undefined|Invalid/);
+  });
+
+  it('shows only the header before any call has arrived', () => {
+    render(<Trend long={50} short={50} trends={[]} />);
+    expect(screen.queryAllByTestId('trend-row')).toHaveLength(0);
+    expect(screen.getByText('Date')).toBeTruthy();
+    expect(screen.getByText('Profit')).toBeTruthy();
+  });
+});
