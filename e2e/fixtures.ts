@@ -1,0 +1,76 @@
+// The browser tests' helpers: a fresh stand-in before each test, its request log, and a way past
+// the splash without waiting five seconds.
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+export type Recorded = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export type Fault = {
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  raw?: string;
+  nonJson?: boolean;
+  times?: number;
+};
+
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__reset')).ok()).toBe(true);
+  }
+
+  async requests(pathPrefix = ''): Promise<Recorded[]> {
+    const res = await this.request.get(`/__requests?path=${encodeURIComponent(pathPrefix)}`);
+    return (await res.json()) as Recorded[];
+  }
+
+  async screenViews(): Promise<string[]> {
+    const views = await this.requests('/analytics');
+    return views.map((r) => (r.body as { screen_name?: string }).screen_name ?? '');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    expect((await this.request.post('/__faults', { data: fault })).ok()).toBe(true);
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app and moves the clock past the 5 s splash. */
+export async function openPastSplash(page: Page, path = '/'): Promise<void> {
+  await page.clock.install();
+  await page.goto(path);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(5_000);
+  await expect(page).toHaveURL(/\/Dashboard/);
+}
+
+export async function openSideMenu(page: Page): Promise<void> {
+  await page
+    .getByTestId('header-menu')
+    .or(page.getByLabel(/navigation menu/i))
+    .first()
+    .click();
+  // The closed drawer stays in the page, off to the side.
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+}
