@@ -15,7 +15,9 @@ export const ticker = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-export const longShortChart = (long: number[], short: number[], dates: number[]) => ({
+type Figures = (number | string)[];
+
+export const longShortChart = (long: Figures, short: Figures, dates: Figures) => ({
   code: '0',
   msg: 'success',
   data: { dateList: dates, longRateList: long, shortsRateList: short, priceList: [] },
