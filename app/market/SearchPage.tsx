@@ -83,7 +83,9 @@ const CoinRow = memo(function CoinRow({ coin, onOpenCoin }: RowProps) {
       testID="search-hit"
     >
       {coin.image !== '' && <Image source={{ uri: coin.image }} style={styles.picture} />}
-      <Text style={styles.name}>{coin.name}</Text>
+      <Text style={styles.name} testID="search-hit-name">
+        {coin.name}
+      </Text>
     </Pressable>
   );
 });
