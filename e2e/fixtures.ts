@@ -1,6 +1,12 @@
 // The browser tests' helpers: a fresh stand-in before each test, its request log, and a way past
 // the splash without waiting five seconds.
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export type Recorded = {
   method: string;
@@ -65,12 +71,13 @@ export async function openPastSplash(page: Page, path = '/'): Promise<void> {
   await expect(page).toHaveURL(/\/Dashboard/);
 }
 
+/** The header of the screen in front: screens left behind keep theirs in the page. */
+export function headerButton(page: Page, testId: 'header-settings' | 'header-menu'): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
 export async function openSideMenu(page: Page): Promise<void> {
-  await page
-    .getByTestId('header-menu')
-    .or(page.getByLabel(/navigation menu/i))
-    .first()
-    .click();
+  await headerButton(page, 'header-menu').click();
   // The closed drawer stays in the page, off to the side.
   await expect(page.getByTestId('side-menu')).toBeInViewport();
 }
