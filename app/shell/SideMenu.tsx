@@ -86,6 +86,8 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   const open = (entry: Entry) => {
     setSelected(entry.key);
     goTo(nav, ...(UserStore.isLogin ? entry.member : entry.guest));
+    // Pressing the entry of the screen already shown changes no route, so the drawer stays open.
+    navigation.closeDrawer();
   };
 
   const signOut = async () => {

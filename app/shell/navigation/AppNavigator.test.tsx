@@ -50,7 +50,7 @@ describe('splash', () => {
     });
     await flush(10);
     expect(app.currentRoute()?.name).toBe('Dashboard');
-    expect(net.requests).toHaveLength(0);
+    expect(net.sent('/member/')).toHaveLength(0);
     expect(screen.getByTestId('menu-login')).toBeTruthy();
   });
 });

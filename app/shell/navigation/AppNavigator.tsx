@@ -122,25 +122,6 @@ const headerOptions = {
   headerRight: () => <SettingsButton />,
 };
 
-const DRAWER_SCREENS = [
-  'Dashboard',
-  'Market',
-  'Spot',
-  'SpotSignal',
-  'Futures',
-  'FuturesSignal',
-  'Analysis',
-  'AnalysisDetail',
-  'Charts',
-  'Chart',
-  'Academy',
-  'Settings',
-  'AcademyCategory',
-  'Course',
-  'QZWin',
-  'QZWinPlay',
-] as const;
-
 export function AppNavigator() {
   const reporter = useMemo(() => createScreenViewReporter(navigationRef), []);
   return (
@@ -156,9 +137,22 @@ export function AppNavigator() {
         screenOptions={{ ...headerOptions, lazy: true }}
       >
         <Drawer.Screen name="Auth" component={AuthStack} options={{ headerShown: false }} />
-        {DRAWER_SCREENS.map((name) => (
-          <Drawer.Screen key={name} name={name} component={screens[name]} />
-        ))}
+        <Drawer.Screen name="Dashboard" component={screens.Dashboard} />
+        <Drawer.Screen name="Market" component={screens.Market} />
+        <Drawer.Screen name="Spot" component={screens.Spot} />
+        <Drawer.Screen name="SpotSignal" component={screens.SpotSignal} />
+        <Drawer.Screen name="Futures" component={screens.Futures} />
+        <Drawer.Screen name="FuturesSignal" component={screens.FuturesSignal} />
+        <Drawer.Screen name="Analysis" component={screens.Analysis} />
+        <Drawer.Screen name="AnalysisDetail" component={screens.AnalysisDetail} />
+        <Drawer.Screen name="Charts" component={screens.Charts} />
+        <Drawer.Screen name="Chart" component={screens.Chart} />
+        <Drawer.Screen name="Academy" component={screens.Academy} />
+        <Drawer.Screen name="Settings" component={screens.Settings} />
+        <Drawer.Screen name="AcademyCategory" component={screens.AcademyCategory} />
+        <Drawer.Screen name="Course" component={screens.Course} />
+        <Drawer.Screen name="QZWin" component={screens.QZWin} />
+        <Drawer.Screen name="QZWinPlay" component={screens.QZWinPlay} />
         <Drawer.Screen
           name="ContestTerms"
           component={screens.ContestTerms}

@@ -39,7 +39,7 @@ class ScreenErrorBoundary extends Component<Props, State> {
   }
 }
 
-export function withErrorBoundary<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function withErrorBoundary<P extends object>(Screen: ComponentType<P>) {
   function Guarded(props: P) {
     return (
       <ScreenErrorBoundary>
