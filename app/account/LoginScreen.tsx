@@ -1,5 +1,218 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
-export function LoginScreen() {
-  return <Placeholder />;
+import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { UserStore } from '@/account/UserStore';
+import { translate } from '@/i18n';
+import { endpoint, isSuccess, logError, messageOf, postJson } from '@/shell/http';
+import { goTo } from '@/shell/navigation/goTo';
+import type { AuthScreen } from '@/shell/navigation/types';
+import { API, Colors } from '@/shell/settings';
+import { showFailureToast } from '@/shell/toast';
+import { keyboardAvoidBehavior } from '@/ui/keyboardAvoidBehavior';
+
+type FieldProps = TextInputProps & { label: string };
+
+function LabelledField({ label, style, ...input }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, style]}
+        placeholderTextColor={Colors.gray}
+      />
+    </View>
+  );
 }
+
+/** Signs a member in with e-mail and password; the answer becomes the stored session. */
+export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScreen<'Login'>) {
+  const { width, height } = useWindowDimensions();
+  // The fields show only what was typed since the screen came to the front; the store keeps
+  // the last values for the button.
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  useFocusEffect(
+    useCallback(() => {
+      setEmail('');
+      setPassword('');
+    }, []),
+  );
+
+  const typeEmail = (text: string) => {
+    setEmail(text);
+    UserStore.setEmail(text);
+  };
+
+  const typePassword = (text: string) => {
+    setPassword(text);
+    UserStore.setPassword(text);
+  };
+
+  const signIn = async () => {
+    UserStore.setLoading(true);
+    let answer: unknown;
+    try {
+      answer = await postJson(endpoint(API, '/member/signin'), {
+        email: UserStore.email,
+        password: UserStore.password,
+      });
+    } catch (error) {
+      UserStore.setLoading(false);
+      logError('ERR signIn', error);
+      return;
+    }
+    UserStore.setLoading(false);
+    if (!isSuccess(answer)) {
+      showFailureToast(messageOf(answer));
+      return;
+    }
+    await UserStore.saveUser(answer);
+    if (await UserStore.getUser()) goTo(navigation, 'Dashboard');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={UserStore.loading} />
+      <ImageBackground
+        source={require('@/assets/qzapp.png')}
+        resizeMode="cover"
+        style={[styles.band, { height: height / 3 }]}
+      >
+        <Image
+          source={require('@/assets/logo.png')}
+          resizeMode="contain"
+          style={{ width: width / 2, height: height * 0.3 }}
+          accessibilityLabel="QZAPP"
+        />
+      </ImageBackground>
+      <KeyboardAvoidingView behavior={keyboardAvoidBehavior} style={styles.sheet}>
+        <ScrollView
+          contentContainerStyle={styles.sheetContent}
+          keyboardShouldPersistTaps="handled"
+          testID="login-sheet"
+        >
+          <View style={styles.column}>
+            <Text style={styles.welcome}>{translate('auth.welcome')}</Text>
+            <Text style={styles.subtitle}>{translate('auth.signInContinue')}</Text>
+            <LabelledField
+              label={translate('common.email')}
+              value={email}
+              onChangeText={typeEmail}
+              keyboardType="email-address"
+              textContentType="emailAddress"
+              autoComplete="email"
+              testID="login-email"
+            />
+            <LabelledField
+              label={translate('common.password')}
+              value={password}
+              onChangeText={typePassword}
+              secureTextEntry
+              textContentType="password"
+              autoComplete="password"
+              testID="login-password"
+            />
+            <Pressable
+              onPress={() => goTo(navigation, 'ForgetPassword')}
+              style={styles.forget}
+              accessibilityRole="link"
+              hitSlop={6}
+              testID="login-forget"
+            >
+              <Text style={styles.forgetText}>{translate('common.forgetPassword')}</Text>
+            </Pressable>
+            <Pressable
+              onPress={signIn}
+              style={styles.button}
+              accessibilityRole="button"
+              testID="login-submit"
+            >
+              <Text style={styles.buttonText}>{translate('common.login')}</Text>
+            </Pressable>
+            <View style={styles.line}>
+              <Text style={styles.muted}>{translate('auth.newUser')}</Text>
+              <Pressable
+                onPress={() => goTo(navigation, 'Register')}
+                accessibilityRole="link"
+                hitSlop={6}
+                testID="login-signup"
+              >
+                <Text style={styles.link}>{translate('common.signUp')}</Text>
+              </Pressable>
+            </View>
+            <Pressable
+              onPress={() => goTo(navigation, 'Dashboard')}
+              style={styles.back}
+              accessibilityRole="link"
+              hitSlop={6}
+              testID="login-back"
+            >
+              <Text style={styles.link}>{translate('common.back')}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  band: { width: '100%', alignItems: 'center' },
+  sheet: {
+    flex: 1,
+    marginTop: -30,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  sheetContent: { flexGrow: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
+  column: { width: '90%' },
+  welcome: { color: Colors.primary, fontSize: 30, fontWeight: 'bold' },
+  subtitle: { color: Colors.gray, fontSize: 14, marginTop: 4, marginBottom: 16 },
+  field: { marginBottom: 12 },
+  label: { color: Colors.textColor, fontSize: 14, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#d0d5dd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: '#222',
+  },
+  forget: { alignSelf: 'flex-end', marginBottom: 16 },
+  forgetText: { color: Colors.primary, fontSize: 12, fontWeight: 'bold' },
+  button: {
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  line: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  muted: { color: Colors.textColor, fontSize: 14 },
+  link: { color: Colors.primary, fontSize: 14, fontWeight: 'bold' },
+  back: { alignSelf: 'center', marginTop: 16 },
+});

@@ -1,5 +1,161 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function MainScreen() {
-  return <Placeholder />;
+import { translate, type TranslationKey } from '@/i18n';
+import { goTo } from '@/shell/navigation/goTo';
+import type { AuthScreen } from '@/shell/navigation/types';
+import { Colors } from '@/shell/settings';
+import { SlidePager } from '@/ui/SlidePager';
+
+type Slide = { title: string; text: string; picture: ImageSourcePropType; color: string };
+
+const SLIDES: readonly {
+  title: TranslationKey;
+  text: TranslationKey;
+  picture: ImageSourcePropType;
+}[] = [
+  {
+    title: 'auth.dashboardTitle',
+    text: 'auth.dashboardDesc',
+    picture: require('@/assets/slides/slide1.png'),
+  },
+  {
+    title: 'auth.marketTitle',
+    text: 'auth.marketDesc',
+    picture: require('@/assets/slides/slide2.png'),
+  },
+  {
+    title: 'auth.spotTitle',
+    text: 'auth.spotDesc',
+    picture: require('@/assets/slides/slide3.png'),
+  },
+  {
+    title: 'auth.futuresTitle',
+    text: 'auth.futuresDesc',
+    picture: require('@/assets/slides/slide4.png'),
+  },
+  {
+    title: 'auth.analysisTitle',
+    text: 'auth.analysisDesc',
+    picture: require('@/assets/slides/slide5.png'),
+  },
+  {
+    title: 'auth.chartsTitle',
+    text: 'auth.chartsDesc',
+    picture: require('@/assets/slides/slide6.png'),
+  },
+  {
+    title: 'auth.qzwinTitle',
+    text: 'auth.qzwinDesc',
+    picture: require('@/assets/slides/slide7.png'),
+  },
+];
+
+function buildSlides(): Slide[] {
+  return SLIDES.map((s) => ({
+    title: translate(s.title),
+    text: translate(s.text),
+    picture: s.picture,
+    color: Colors.primary,
+  }));
 }
+
+/** The introduction for guests: seven slides, and the ways in (register, sign in) on each. */
+export function MainScreen({ navigation }: AuthScreen<'Main'>) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
+  // Texts are looked up once, when the screen is created.
+  const [slides] = useState(buildSlides);
+
+  const renderSlide = (slide: Slide, width: number) => (
+    <View style={[styles.slide, { backgroundColor: slide.color }]}>
+      <Text style={[styles.title, { fontSize: height * 0.05 }]}>{slide.title}</Text>
+      <Text style={[styles.text, { fontSize: height * 0.02 }]}>{slide.text}</Text>
+      <Image
+        source={slide.picture}
+        resizeMode="contain"
+        style={{ width: Math.min(350, width), height: height / 2 }}
+      />
+    </View>
+  );
+
+  const buttonText = [styles.buttonText, { fontSize: height * 0.015 }];
+  const footer = (
+    <View style={styles.footer} pointerEvents="box-none">
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => goTo(navigation, 'Register')}
+          style={[styles.button, { backgroundColor: Colors.green }]}
+          accessibilityRole="button"
+          testID="slides-register"
+        >
+          <Text style={buttonText}>{translate('auth.slideBtnRegister')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => goTo(navigation, 'Login')}
+          style={[styles.button, { backgroundColor: Colors.orange }]}
+          accessibilityRole="button"
+          testID="slides-login"
+        >
+          <Text style={buttonText}>{translate('auth.slideBtnLogin')}</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={() => goTo(navigation, 'Dashboard')}
+        accessibilityRole="link"
+        hitSlop={8}
+        testID="slides-back"
+      >
+        <Text style={styles.back}>{translate('common.back')}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      {/* Edge to edge, the bar is always translucent over a transparent background, so the
+          slides run beneath it; only the screen in front sets its style. */}
+      {isFocused ? <StatusBar style="light" /> : null}
+      <SlidePager
+        pages={slides}
+        keyOf={(slide) => slide.title}
+        renderPage={renderSlide}
+        footer={footer}
+        bottomInset={insets.bottom}
+        testID="slides"
+        dotTestIdPrefix="slide-dot"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: '#fff', textAlign: 'center', fontWeight: 'bold', marginBottom: 8 },
+  text: { color: 'rgba(255, 255, 255, 0.8)', textAlign: 'center', marginBottom: 8 },
+  footer: { width: '90%', alignItems: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: 12 },
+  button: {
+    flex: 1,
+    marginHorizontal: 5,
+    paddingVertical: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: '600', textAlign: 'center' },
+  back: { color: Colors.textColor, fontSize: 15, paddingVertical: 4 },
+});
