@@ -10,9 +10,10 @@ const scryptAsync = promisify(scrypt) as (
   keylen: number,
 ) => Promise<Buffer>;
 
+// The demo sign-in is a setting of the stand-in, printed at start.
 export const DEMO = {
-  email: 'demo@qzapp.dev',
-  password: 'demo1234',
+  email: process.env.DEMO_EMAIL || 'demo@qzapp.dev',
+  password: process.env.DEMO_PASSWORD || 'demo1234',
   fullname: 'Demo Member',
   userId: 1001,
 };
