@@ -34,7 +34,7 @@ const hitNames = () =>
   screen.queryAllByTestId('search-hit-name').map((name) => name.props.children as string);
 
 async function openSearch() {
-  fireEvent(screen.getByTestId('market-search-field'), 'focus');
+  fireEvent.press(screen.getByTestId('market-search'));
   await flush();
 }
 

@@ -131,16 +131,20 @@ export function MarketScreen() {
       <LoadingOverlay visible={loading} />
       {!loading && (
         <>
-          <TextInput
-            ref={searchField}
-            style={styles.searchField}
-            placeholder={translate('common.search')}
-            placeholderTextColor={Colors.gray}
-            value=""
-            onFocus={openSearch}
-            showSoftInputOnFocus={false}
-            testID="market-search-field"
-          />
+          <Pressable onPress={openSearch} accessibilityRole="search" testID="market-search">
+            <TextInput
+              ref={searchField}
+              style={styles.searchField}
+              placeholder={translate('common.search')}
+              placeholderTextColor={Colors.gray}
+              value=""
+              editable={false}
+              pointerEvents="none"
+              onFocus={openSearch}
+              showSoftInputOnFocus={false}
+              testID="market-search-field"
+            />
+          </Pressable>
           <FlatList
             data={topList}
             renderItem={renderEntry}

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type TopList = { Data: { CoinInfo: { Name: string } }[] };
+type ServiceCoin = { name: string; image: string };
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openMarket(page: Page): Promise<void> {
+  await page.goto('/Market');
+  await expect(shown(page, 'market-row').first()).toBeVisible();
+}
+
+test('the market list holds the top 100 coins, virtualised, and opens a coin’s sheet', async ({
+  page,
+  request,
+}) => {
+  const top = (await (
+    await request.get('/cryptocompare/data/top/totaltoptiervolfull?limit=100&tsym=USD')
+  ).json()) as TopList;
+  const names = top.Data.map((d) => d.CoinInfo.Name);
+  expect(names).toHaveLength(100);
+
+  await openMarket(page);
+  const rendered = await shown(page, 'market-row').count();
+  expect(rendered).toBeGreaterThan(5);
+  expect(rendered).toBeLessThan(100);
+  await expect(shown(page, 'market-row').first()).toContainText(names[0]);
+  await expect(shown(page, 'market-row-badge').first()).toHaveText(/^-?\d+\.\d{2}%$/);
+
+  // Scroll to the end: the last coin is drawn once the list gets there.
+  const lastRow = shown(page, 'market-row').filter({ hasText: names[99] });
+  await expect
+    .poll(async () => {
+      await shown(page, 'market-list').hover();
+      await page.mouse.wheel(0, 4000);
+      return lastRow.count();
+    })
+    .toBe(1);
+  await expect(lastRow).toBeVisible();
+
+  await lastRow.click();
+  const sheet = shown(page, 'coin-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('1H %');
+  await expect(sheet).toContainText('24H $');
+  await expect(shown(page, 'sheet-change1')).toHaveText(/^-?\d+(\.\d+)?%$/);
+  await expect(shown(page, 'sheet-open')).toHaveText(/^\$ /);
+  await shown(page, 'coin-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('coin-sheet')).toHaveCount(0);
+});
+
+test('searching "btc" lists the matching service coins and a hit opens its sheet', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  const coins = (await (await request.get('/qztrade/qzlist/coinlist')).json()) as ServiceCoin[];
+  const expected = coins
+    .filter((c) => `${c.name} ${c.image}`.toUpperCase().includes('BTC'))
+    .map((c) => c.name);
+  expect(expected.length).toBeGreaterThan(1);
+
+  await openMarket(page);
+  await shown(page, 'market-search').click();
+  await expect(shown(page, 'search-page')).toBeVisible();
+  await shown(page, 'search-input').fill('btc');
+  await expect(shown(page, 'search-hit-name')).toHaveText(expected);
+
+  await shown(page, 'search-hit').first().click();
+  await expect(shown(page, 'coin-sheet')).toBeVisible();
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  const [lookup] = await standIn.requests('/cryptocompare/data/pricemultifull');
+  expect(lookup.query).toMatchObject({ fsyms: expected[0], tsyms: 'USD' });
+  await expect(shown(page, 'sheet-change24')).toHaveText(/^-?\d+(\.\d+)?%$/);
+
+  // The field starts empty on the next show; the results stay as the last search left them.
+  await shown(page, 'coin-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await shown(page, 'market-search').click();
+  await expect(shown(page, 'search-input')).toHaveValue('');
+  await expect(shown(page, 'search-hit-name')).toHaveText(expected);
+});
+
+test('a coin CryptoCompare does not know closes the search page without a sheet', async ({
+  page,
+  standIn,
+}) => {
+  await openMarket(page);
+  await shown(page, 'market-search').click();
+  await shown(page, 'search-input').fill('qzc');
+  await expect(shown(page, 'search-hit-name')).toHaveText(['QZC']);
+  await shown(page, 'search-hit').click();
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('coin-sheet')).toHaveCount(0);
+  expect(await standIn.requests('/cryptocompare/data/pricemultifull')).toHaveLength(1);
+  await expect(shown(page, 'market-row').first()).toBeVisible();
+});
+
+test('the top list is reloaded six times, 5 s apart, and then no more', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await page.goto('/Market');
+  // The page's own timers wait for the fake clock, the list's rendering batches too.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return shown(page, 'market-row').count();
+    })
+    .toBeGreaterThan(0);
+  const reloads = async () =>
+    (await standIn.requests('/cryptocompare/data/top/totaltoptiervolfull')).length;
+  await page.clock.runFor(60_000);
+  await expect.poll(reloads).toBe(7);
+  await page.clock.runFor(60_000);
+  await page.waitForTimeout(500);
+  expect(await reloads()).toBe(7);
+});
