@@ -96,7 +96,7 @@ export function SlidePager<T>({
                 onPress={() => moveToPage(i)}
                 hitSlop={6}
                 accessibilityRole="button"
-                accessibilityState={{ selected: i === index }}
+                aria-selected={i === index}
                 accessibilityLabel={`${i + 1} / ${pages.length}`}
                 testID={`${dotTestIdPrefix}-${i}`}
                 style={[styles.dot, i === index ? styles.dotShown : styles.dotOther]}
