@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
@@ -11,6 +12,18 @@ export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
   const { width, height } = useWindowDimensions();
   // react-native-web has no useAnimatedValue; one value for the component's lifetime.
   const [opacity] = useState(() => new Animated.Value(0));
+  const hasFinished = useRef(false);
+
+  // The splash stays beneath the other stack screens but never shows again: a Back that would
+  // reveal it steps on to the screen shown before the stack was opened.
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasFinished.current) return;
+      const drawer = navigation.getParent();
+      if (drawer?.canGoBack()) drawer.goBack();
+      else navigation.navigate('Dashboard');
+    }, [navigation]),
+  );
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -30,6 +43,7 @@ export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
     Promise.all([faded, waited]).then(async ([finished]) => {
       if (!finished || isCancelled) return;
       await UserStore.getUser();
+      hasFinished.current = true;
       navigation.navigate('Dashboard');
     });
     return () => {

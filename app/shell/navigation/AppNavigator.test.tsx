@@ -3,6 +3,7 @@ import { logEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserStore } from '@/account/UserStore';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { fakeFetch } from '../../../test/fakeFetch';
 import { flush, renderApp } from '../../../test/render';
 
@@ -52,6 +53,22 @@ describe('splash', () => {
     expect(app.currentRoute()?.name).toBe('Dashboard');
     expect(net.sent('/member/')).toHaveLength(0);
     expect(screen.getByTestId('menu-login')).toBeTruthy();
+  });
+
+  it('never shows again: a Back onto it returns to the screen before the stack opened', async () => {
+    fakeFetch();
+    const app = await renderApp();
+    await act(async () => {
+      jest.advanceTimersByTime(5100);
+    });
+    await flush(10);
+    await app.goTo('Market');
+    await app.goTo('Main');
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await flush();
+    expect(app.currentRoute()?.name).toBe('Market');
   });
 });
 

@@ -133,6 +133,8 @@ export function AppNavigator() {
     >
       <Drawer.Navigator
         initialRouteName="Auth"
+        // Back (the browser's too) retraces the screens shown, not the first entry.
+        backBehavior="history"
         drawerContent={(props) => <SideMenu {...props} />}
         screenOptions={{ ...headerOptions, lazy: true }}
       >
