@@ -79,7 +79,7 @@ describe('header', () => {
   ])('the cog with isLogin %p goes to %s', async (isLogin, target) => {
     fakeFetch();
     const app = await renderApp('Market');
-    UserStore.setIsLogin(isLogin);
+    act(() => UserStore.setIsLogin(isLogin));
     fireEvent.press(screen.getAllByTestId('header-settings').at(-1)!);
     await flush();
     expect(app.currentRoute()?.name).toBe(target);
