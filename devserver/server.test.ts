@@ -66,6 +66,22 @@ describe('sign-in', () => {
     expect(entry.body).toEqual({ email: DEMO.email, password: '*******' });
     expect(JSON.stringify((await get('/__requests')).json())).not.toContain('secret!');
   });
+
+  it.each([
+    ['register', { fullname: 'A B', email: 'a@b.cd', password: 'secret!' }],
+    ['passwordupdate', { userId: DEMO.userId, oldPassword: 'secret!', newPassword: 'secret!2' }],
+  ])('keeps no password of %s in the log, nor of a text body or a query', async (route, body) => {
+    await post(`${api}/member/${route}`, body);
+    await app.inject({
+      method: 'POST',
+      url: `${api}/member/${route}?password=secret!`,
+      payload: `password=secret!`,
+      headers: { 'content-type': 'text/plain' },
+    });
+    const log = (await get(`/__requests?path=${api}/member/${route}`)).json();
+    expect(log).toHaveLength(2);
+    expect(JSON.stringify(log)).not.toContain('secret!');
+  });
 });
 
 describe('registration and account settings', () => {
@@ -208,8 +224,13 @@ describe('fault switch', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
-  it('refuses a fault without a path', async () => {
-    expect((await post('/__faults', { status: 500 })).status).toBe(400);
+  it.each([
+    ['no path', { status: 500 }],
+    ['a method that is no text', { path: trend, method: 1, status: 500 }],
+    ['zero hits', { path: trend, status: 500, times: 0 }],
+  ])('refuses a fault with %s and keeps answering', async (_case, fault) => {
+    expect((await post('/__faults', fault)).status).toBe(400);
+    expect((await get(trend)).status).toBe(200);
   });
 });
 

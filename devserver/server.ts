@@ -32,6 +32,8 @@ const SERVICE_PREFIXES = [
 
 const RECORDED_HEADERS = ['content-type', 'accept', 'coinglasssecret', 'origin', 'user-agent'];
 const PASSWORD_FIELD = /password/i;
+// Routes that carry a password: a body they get as bare text is not recorded at all.
+const SECRET_ROUTE = /\/member\/(signin|register|passwordupdate)$/;
 
 export type ServerOptions = {
   seed?: number;
@@ -75,6 +77,11 @@ export function maskPasswords(body: unknown): unknown {
   );
 }
 
+function recordedBody(pathname: string, body: unknown): unknown {
+  if (typeof body === 'string' && SECRET_ROUTE.test(pathname)) return '***';
+  return maskPasswords(body);
+}
+
 function matches(fault: Fault, method: string, pathname: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
   const candidates = [pathname, safeDecode(pathname)];
@@ -103,6 +110,13 @@ function parseFaults(body: unknown): Fault[] | string {
       return '"delayMs" must be a number of milliseconds';
     }
     if (f.raw !== undefined && typeof f.raw !== 'string') return '"raw" must be a text';
+    if (f.method !== undefined && typeof f.method !== 'string') return '"method" must be a text';
+    if (f.contentType !== undefined && typeof f.contentType !== 'string')
+      return '"contentType" must be a text';
+    if (f.nonJson !== undefined && typeof f.nonJson !== 'boolean')
+      return '"nonJson" must be true or false';
+    if (f.times !== undefined && (!Number.isInteger(f.times) || (f.times as number) < 1))
+      return '"times" must be a whole number from 1';
     faults.push(f as unknown as Fault);
   }
   return faults;
@@ -165,9 +179,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       time: new Date().toISOString(),
       method: request.method,
       path: pathname,
-      query: { ...(request.query as Record<string, unknown>) },
+      query: maskPasswords({ ...(request.query as object) }) as RecordedRequest['query'],
       headers,
-      body: maskPasswords(request.body),
+      body: recordedBody(pathname, request.body),
     };
     world.requests.push(entry);
 
