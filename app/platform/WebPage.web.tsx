@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageProps } from './WebPage';
+import type { WebPageProps } from '@/platform/WebPage';
 
 /** In the browser a web page is an iframe; its load and error events end the loading state. */
 export function WebPage({ uri, onLoadEnd, onError, style, testID }: WebPageProps) {

@@ -148,6 +148,17 @@ describe('signal lists', () => {
     expect(net.sent('/qzspot/list/1')).toHaveLength(2);
   });
 
+  it('keeps its cards without a request when the member comes back to it', async () => {
+    const app = await renderApp('Spot');
+    fireEvent.press(screen.getByTestId('tab-history'));
+    await flush();
+    await app.goTo('Dashboard');
+    await app.goTo('Spot');
+    expect(screen.getByTestId('signal-card-spot-0')).toBeTruthy();
+    expect(screen.getByTestId('tab-history').props.accessibilityState.selected).toBe(true);
+    expect(net.sent('/list/')).toHaveLength(2);
+  });
+
   it('opens the detail of a tapped card', async () => {
     net.on('GET', '/qzspot/signal/', { status: 404, json: {} });
     const app = await renderApp('Spot');

@@ -158,13 +158,19 @@ describe('analysis readers', () => {
     const technic = readTechnic({
       ...technicBody,
       Indicators: [{}, ...technicBody.Indicators.slice(1)],
-      MA: { ...technicBody.MA, '20': { SMA: '26000.5 USDT' }, '50': { SMA: 'n/a', EMA: null } },
+      MA: {
+        ...technicBody.MA,
+        '20': { SMA: '26000.5 USDT' },
+        '50': { SMA: 'n/a', EMA: null },
+        '100': { SMA: '0x1A', EMA: ' 1e3' },
+      },
       Fibonacci: { R3: 1 },
     });
     expect(technic.sides.rsi).toBeUndefined();
     expect(technic.averages['20'].sma).toBe(26000.5);
     expect(technic.averages['20'].ema).toBeNaN();
     expect(technic.averages['50'].sma).toBeNaN();
+    expect(technic.averages['100']).toEqual({ sma: 0, ema: 1000 });
     expect(technic.levels.s1).toBeNaN();
   });
 

@@ -148,7 +148,8 @@ export function readSignalDetail(body: unknown, url = ''): SignalDetail {
 /** A decimal from a number, or from the start of a text; anything else is not-a-number. */
 function readDecimal(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') return readNumber(value) ?? parseFloat(value);
+  // parseFloat, not Number: "0x1A" is 0 read as a decimal, not 26.
+  if (typeof value === 'string') return parseFloat(value);
   return NaN;
 }
 
