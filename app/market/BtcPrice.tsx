@@ -13,8 +13,9 @@ type Props = { btc: Ticker };
 
 /** Bitcoin against USDT: the day's low and high, the last price and the day's change. */
 export function BtcPrice({ btc }: Props) {
-  // Until a ticker has arrived the card stays neutral instead of showing a falling market.
-  const hasTicker = btc.lastPrice !== undefined;
+  // While the ticker is still the empty record the card stays neutral instead of showing a
+  // falling market; once any figure has arrived the rising/falling rule applies.
+  const hasTicker = Object.values(btc).some((figure) => figure !== undefined);
   const isRising = (btc.priceChangePercent ?? 0) > 0;
   const color = hasTicker ? changeColor(btc.priceChangePercent) : Colors.gray;
   return (

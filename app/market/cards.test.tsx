@@ -53,6 +53,13 @@ describe('BtcPrice', () => {
     expect(styleOf('btc-price').color).toBe(Colors.gray);
     expect(allText()).not.toMatch(/NaN|undefined|Invalid/);
   });
+
+  it('shows a ticker without a last price as falling at 0, not as the empty record', () => {
+    render(<BtcPrice btc={readTicker({ priceChangePercent: '0' })} />);
+    expect(textOf('btc-price')).toBe('—');
+    expect(styleOf('btc-badge').backgroundColor).toBe(Colors.red);
+    expect(glyph('btc-chevron')?.name).toBe('chevron-down');
+  });
 });
 
 describe('MarketCap', () => {
