@@ -1,27 +1,25 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openPastSplash, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const DEMO = { email: 'demo@qzapp.dev', password: 'demo1234' };
 
-/** Stores the demo member's sign-in answer before the app loads, as a past sign-in would have. */
-async function signInDemo(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/site/api/member/signin', { data: DEMO });
-  const record: unknown = await answer.json();
-  await page.addInitScript(
-    (user) => window.localStorage.setItem('user', user),
-    JSON.stringify(record),
-  );
-  await openPastSplash(page);
+// Every drawer screen that was shown stays in the page, hidden: look only at the visible one.
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Signs the demo member in through the login screen; the app lands on the dashboard. */
+async function signInDemo(page: Page): Promise<void> {
+  await page.goto('/Login');
+  await visible(page, 'login-email').fill(DEMO.email);
+  await visible(page, 'login-password').fill(DEMO.password);
+  await visible(page, 'login-submit').click();
+  await expect(page).toHaveURL(/\/Dashboard/);
 }
 
 async function openIds(request: APIRequestContext, kind: 'spot' | 'futures'): Promise<string[]> {
   const list = (await (await request.get(`/qztrade/qz${kind}/list/1`)).json()) as { _id: string }[];
   return list.map((s) => s._id);
 }
-
-// Every drawer screen that was shown stays in the page, hidden: look only at the visible one.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 // Every drawer screen that was shown keeps its header in the page: press the visible one.
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
@@ -55,10 +53,9 @@ test('a guest sees the prompt on ACTIVE and the closed signals on HISTORY', asyn
 
 test('the demo member opens a spot and a futures signal and the chart sheet of each', async ({
   page,
-  request,
   standIn,
 }) => {
-  await signInDemo(page, request);
+  await signInDemo(page);
 
   for (const [menu, route, suffix] of [
     ['menu-spot', 'SpotSignal', ''],
@@ -110,7 +107,7 @@ test('a failed signal request leaves the previous signal shown', async ({
   standIn,
 }) => {
   const [first, second] = await openIds(request, 'spot');
-  await signInDemo(page, request);
+  await signInDemo(page);
   await openMenuEntry(page, 'menu-spot');
   await visible(page, `signal-card-${first}`).click();
   const pair = visible(page, 'signal-pair');
