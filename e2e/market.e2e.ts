@@ -80,6 +80,13 @@ test('searching "btc" lists the matching service coins and a hit opens its sheet
   await shown(page, 'market-search').click();
   await expect(shown(page, 'search-input')).toHaveValue('');
   await expect(shown(page, 'search-hit-name')).toHaveText(expected);
+
+  // The close control hides the page, and the focus handed back does not reopen it.
+  await shown(page, 'search-close').click();
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  await expect(shown(page, 'market-search-field')).toBeVisible();
 });
 
 test('a coin CryptoCompare does not know closes the search page without a sheet', async ({
