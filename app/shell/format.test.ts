@@ -1,4 +1,4 @@
-import { formatDate, formatNumber, formatPrice, toFixedDecimals } from './format';
+import { formatDate, formatNumber, formatPlain, formatPrice, toFixedDecimals } from './format';
 
 describe('number patterns and fixed decimals', () => {
   it.each([
@@ -32,6 +32,16 @@ describe('number patterns and fixed decimals', () => {
   ])('%p with %p decimals gives %s', (value, decimals, expected) => {
     expect(toFixedDecimals(value, decimals)).toBe(expected);
   });
+});
+
+it.each([
+  [1e-7, '0.0000001'],
+  [-2.5e-8, '-0.000000025'],
+  [1.5e21, '1500000000000000000000'],
+  [12.34, '12.34'],
+  [NaN, ''],
+])('%p in its shortest plain form is %p', (value, expected) => {
+  expect(formatPlain(value)).toBe(expected);
 });
 
 describe('formatPrice', () => {

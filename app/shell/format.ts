@@ -15,6 +15,11 @@ function plainDecimal(value: number): string {
   return value < 0 ? `-${body}` : body;
 }
 
+/** A number in its shortest decimal form, never in exponent notation ('' when not finite). */
+export function formatPlain(value: number): string {
+  return Number.isFinite(value) ? plainDecimal(value) : '';
+}
+
 // Adds one unit in the last place to a string of decimal digits.
 function incrementDigits(digits: string): string {
   const chars = digits.split('');

@@ -1,5 +1,5 @@
 import type { Signal, SignalKind } from '@/signals/api';
-import { toFixedDecimals } from '@/shell/format';
+import { formatPlain, toFixedDecimals } from '@/shell/format';
 import { Colors } from '@/shell/settings';
 
 export const ZERO_GREY = '#666666';
@@ -28,9 +28,9 @@ function leverageOf(signal: Signal): number {
   return signal.leverage ?? NaN;
 }
 
-/** As delivered: the number's own text. */
+/** As delivered: the number's own shortest text, written out without exponent. */
 function asDelivered(value: number | undefined): string | undefined {
-  return value === undefined ? undefined : String(value);
+  return value === undefined ? undefined : formatPlain(value);
 }
 
 export type SignalBadges = { tp1: Badge; tp2: Badge; tp3: Badge; max: Badge; sl: Badge };
