@@ -84,7 +84,7 @@ export function formatPrice(price: number, quote: string): string {
 export type DatePattern = 'DD.MM.YYYY HH:mm' | 'DD.MM.Y HH:mm';
 
 /** A point in time from a date-time text, a timestamp in milliseconds or a Date. */
-export function parseDate(value: unknown): Date | undefined {
+function parseDate(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   if (typeof value === 'string' && value.trim() === '') return undefined;

@@ -1,7 +1,7 @@
 // Every request of the app goes through here: one place that builds addresses, parses answers
 // and turns transport failures into a `RequestError`.
 
-export type RequestErrorKind = 'network' | 'status' | 'shape';
+type RequestErrorKind = 'network' | 'status' | 'shape';
 
 export class RequestError extends Error {
   readonly kind: RequestErrorKind;

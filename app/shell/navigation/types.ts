@@ -36,8 +36,6 @@ export type DrawerParamList = {
   ContestTerms: undefined;
 };
 
-export type RouteName = keyof DrawerParamList | keyof AuthStackParamList;
-
 export type DrawerScreen<T extends keyof DrawerParamList> = DrawerScreenProps<DrawerParamList, T>;
 
 export type AuthScreen<T extends keyof AuthStackParamList> = CompositeScreenProps<
