@@ -7,7 +7,9 @@ import { Colors } from '@/shell/settings';
 import type { Ticker } from './api';
 import { Card, cardText } from './Card';
 import { ChangeBadge } from './ChangeBadge';
-import { changeColor, dollars, percent } from './figures';
+import { riseColor } from '@/ui/riseColor';
+
+import { dollars, percent } from './figures';
 
 type Props = { btc: Ticker };
 
@@ -17,7 +19,7 @@ export function BtcPrice({ btc }: Props) {
   // falling market; once any figure has arrived the rising/falling rule applies.
   const hasTicker = Object.values(btc).some((figure) => figure !== undefined);
   const isRising = (btc.priceChangePercent ?? 0) > 0;
-  const color = hasTicker ? changeColor(btc.priceChangePercent) : Colors.gray;
+  const color = hasTicker ? riseColor(btc.priceChangePercent) : Colors.gray;
   return (
     <Card testID="card-btc">
       <View style={styles.row}>

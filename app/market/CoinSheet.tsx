@@ -7,7 +7,9 @@ import { BottomSheet } from '@/ui/BottomSheet';
 
 import type { CoinDetail } from './api';
 import { ChangeBadge } from './ChangeBadge';
-import { changeColor, NO_FIGURE, shortestPercent } from './figures';
+import { riseColor } from '@/ui/riseColor';
+
+import { NO_FIGURE, shortestPercent } from './figures';
 
 type Props = { record: CoinDetail | undefined; visible: boolean; onClose: () => void };
 
@@ -23,28 +25,28 @@ export function CoinSheet({ record, visible, onClose }: Props) {
             <Block label={`${translate('market.oneH')} %`}>
               <ChangeBadge
                 text={shortestPercent(record.change1)}
-                color={changeColor(record.change1)}
+                color={riseColor(record.change1)}
                 testID="sheet-change1"
               />
             </Block>
             <Block label={`${translate('market.oneH')} $`}>
               <ChangeBadge
                 text={shown(record.change1Price)}
-                color={changeColor(record.change1)}
+                color={riseColor(record.change1)}
                 testID="sheet-change1-price"
               />
             </Block>
             <Block label={`${translate('market.oneD')} %`}>
               <ChangeBadge
                 text={shortestPercent(record.change24)}
-                color={changeColor(record.change24)}
+                color={riseColor(record.change24)}
                 testID="sheet-change24"
               />
             </Block>
             <Block label={`${translate('market.oneD')} $`} isAlignedRight>
               <ChangeBadge
                 text={shown(record.change24Price)}
-                color={changeColor(record.change24)}
+                color={riseColor(record.change24)}
                 style={styles.rightBadge}
                 testID="sheet-change24-price"
               />

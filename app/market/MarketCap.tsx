@@ -4,7 +4,9 @@ import { translate } from '@/i18n';
 
 import { Card, cardText } from './Card';
 import { ChangeBadge } from './ChangeBadge';
-import { changeColor, dollars, percent, twoDecimals } from './figures';
+import { riseColor } from '@/ui/riseColor';
+
+import { dollars, percent, twoDecimals } from './figures';
 
 type Props = { market24Percent?: number; marketTotal?: number; btcDominance?: number };
 
@@ -18,7 +20,7 @@ export function MarketCap({ market24Percent, marketTotal, btcDominance }: Props)
       aside={
         <ChangeBadge
           text={percent(market24Percent)}
-          color={changeColor(market24Percent)}
+          color={riseColor(market24Percent)}
           testID="marketcap-badge"
         />
       }

@@ -16,7 +16,9 @@ import {
 } from './api';
 import { ChangeBadge } from './ChangeBadge';
 import { CoinSheet } from './CoinSheet';
-import { changeColor, percent } from './figures';
+import { riseColor } from '@/ui/riseColor';
+
+import { percent } from './figures';
 import { searchCoins } from './search';
 import { SearchPage } from './SearchPage';
 
@@ -201,7 +203,7 @@ const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
       </View>
       <ChangeBadge
         text={percent(entry.change24)}
-        color={changeColor(entry.change24)}
+        color={riseColor(entry.change24)}
         style={styles.badge}
         testID="market-row-badge"
       />

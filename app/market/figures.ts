@@ -1,7 +1,6 @@
 // How the market cards write a figure that may be missing: a dash instead of an empty or
 // broken text.
 import { formatDate, formatNumber, toFixedDecimals } from '@/shell/format';
-import { Colors } from '@/shell/settings';
 
 export const NO_FIGURE = '—';
 
@@ -29,11 +28,6 @@ export function dateTime(milliseconds: number | undefined): string {
   return (
     (milliseconds === undefined ? '' : formatDate(milliseconds, 'DD.MM.YYYY HH:mm')) || NO_FIGURE
   );
-}
-
-/** Rising is strictly above zero; zero and a missing figure show as falling. */
-export function changeColor(value: number | undefined): string {
-  return value !== undefined && value > 0 ? Colors.green : Colors.red;
 }
 
 /** A share of a bar as a width, kept within the bar. */

@@ -17,7 +17,8 @@ import {
   type SignalStatistics,
 } from '@/signals/api';
 import { ChartModal } from '@/signals/ChartModal';
-import { distanceFromEntry, riseColor } from '@/signals/signalFigures';
+import { distanceFromEntry } from '@/signals/signalFigures';
+import { riseColor } from '@/ui/riseColor';
 import { TechnicalAnalysisCard } from '@/signals/TechnicalAnalysisCard';
 import { TrendBar } from '@/signals/TrendBar';
 import { useTechnicalAnalysis } from '@/signals/useTechnicalAnalysis';

@@ -1,6 +1,7 @@
 import type { Signal, SignalKind } from '@/signals/api';
 import { formatPlain, toFixedDecimals } from '@/shell/format';
 import { Colors } from '@/shell/settings';
+import { riseColor } from '@/ui/riseColor';
 
 export const ZERO_GREY = '#666666';
 
@@ -87,9 +88,4 @@ export function distanceFromEntry(
 ): string {
   const percent = percentOf(price, signal.buyPriceStart);
   return twoDecimals(kind === 'futures' ? percent * leverageOf(signal) : percent) ?? '';
-}
-
-/** Rising figures are green above 0; exactly 0 counts as falling. */
-export function riseColor(value: number | undefined): string {
-  return (value ?? 0) > 0 ? Colors.green : Colors.red;
 }
