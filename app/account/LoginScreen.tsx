@@ -9,12 +9,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
-  type TextInputProps,
 } from 'react-native';
 
+import { LabelledField } from '@/account/LabelledField';
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
@@ -24,24 +23,6 @@ import type { AuthScreen } from '@/shell/navigation/types';
 import { API, Colors } from '@/shell/settings';
 import { showFailureToast } from '@/shell/toast';
 import { keyboardAvoidBehavior } from '@/ui/keyboardAvoidBehavior';
-
-type FieldProps = TextInputProps & { label: string };
-
-function LabelledField({ label, style, ...input }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        {...input}
-        accessibilityLabel={label}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={[styles.input, style]}
-        placeholderTextColor={Colors.gray}
-      />
-    </View>
-  );
-}
 
 /** Signs a member in with e-mail and password; the answer becomes the stored session. */
 export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScreen<'Login'>) {
@@ -118,9 +99,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
               label={translate('common.email')}
               value={email}
               onChangeText={typeEmail}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoComplete="email"
+              isEmail
               testID="login-email"
             />
             <LabelledField
@@ -191,17 +170,6 @@ const styles = StyleSheet.create({
   column: { width: '90%' },
   welcome: { color: Colors.primary, fontSize: 30, fontWeight: 'bold' },
   subtitle: { color: Colors.gray, fontSize: 14, marginTop: 4, marginBottom: 16 },
-  field: { marginBottom: 12 },
-  label: { color: Colors.textColor, fontSize: 14, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#d0d5dd',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: '#222',
-  },
   forget: { alignSelf: 'flex-end', marginBottom: 16 },
   forgetText: { color: Colors.primary, fontSize: 12, fontWeight: 'bold' },
   button: {

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { emailInputProps } from '@/platform/emailInput';
+import { Colors } from '@/shell/settings';
+
+type FieldProps = TextInputProps & { label: string; isEmail?: boolean };
+
+/** A field of the account forms: its label above, no capitals or corrections. */
+export function LabelledField({ label, style, isEmail, ...input }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...(isEmail ? emailInputProps : undefined)}
+        {...input}
+        accessibilityLabel={label}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, style]}
+        placeholderTextColor={Colors.gray}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  label: { color: Colors.textColor, fontSize: 14, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#d0d5dd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: '#222',
+  },
+});
