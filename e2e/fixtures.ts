@@ -81,3 +81,18 @@ export async function openSideMenu(page: Page): Promise<void> {
   // The closed drawer stays in the page, off to the side.
   await expect(page.getByTestId('side-menu')).toBeInViewport();
 }
+
+export const DEMO = { email: 'demo@qzapp.dev', password: 'demo1234', fullname: 'Demo Member' };
+
+/** Every drawer screen that was shown stays in the page, hidden: look only at the visible one. */
+export const visible = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true });
+
+/** Signs the demo member in through the login screen; the app lands on the dashboard. */
+export async function signInDemo(page: Page): Promise<void> {
+  await page.goto('/Login');
+  await visible(page, 'login-email').fill(DEMO.email);
+  await visible(page, 'login-password').fill(DEMO.password);
+  await visible(page, 'login-submit').click();
+  await expect(page).toHaveURL(/\/Dashboard/);
+}
