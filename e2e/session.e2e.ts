@@ -116,3 +116,21 @@ for (const size of [
     expect(Math.abs(above - below)).toBeLessThan(24);
   });
 }
+
+test('the browser’s Back leaves a screen that waits under its overlay', async ({
+  page,
+  standIn,
+}) => {
+  await openPastSplash(page);
+  await standIn.fault({ path: '/cryptocompare/data/top/totaltoptiervolfull', delayMs: 20_000 });
+  await openSideMenu(page);
+  await page.getByTestId('menu-market').click();
+  await expect(page).toHaveURL(/\/Market/);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/Dashboard/);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // The dashboard is usable again.
+  await headerButton(page, 'header-settings').click();
+  await expect(page).toHaveURL(/\/Main/);
+});
