@@ -49,12 +49,30 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+// What no console line of the app may carry: passwords, request bodies, the stored record.
+const SECRET_PATTERNS: readonly RegExp[] = [
+  /demo1234/,
+  /"password"\s*:/i,
+  /"user"\s*:\s*\{/,
+  /"(deviceId|pushToken)"\s*:/,
+];
+
+export const test = base.extend<{ standIn: StandIn; consoleGuard: void }>({
   standIn: [
     async ({ request }, use) => {
       const standIn = new StandIn(request);
       await standIn.reset();
       await use(standIn);
+    },
+    { auto: true },
+  ],
+  consoleGuard: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await use();
+      const leaks = lines.filter((line) => SECRET_PATTERNS.some((pattern) => pattern.test(line)));
+      expect(leaks, 'console lines that carry a secret').toEqual([]);
     },
     { auto: true },
   ],
