@@ -16,7 +16,6 @@ function useScreenInFront(): boolean {
   const [isFocused, setIsFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return;
-    setIsFocused(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => setIsFocused(true));
     const offBlur = navigation.addListener('blur', () => setIsFocused(false));
     return () => {
