@@ -206,7 +206,7 @@ export function AnalysisDetailScreen() {
               name={isUp ? 'chevron-up' : 'chevron-down'}
               size={20}
               color={headColor}
-              testID="analysis-head-chevron"
+              testID={`analysis-head-${isUp ? 'up' : 'down'}`}
             />
             <Text style={[styles.headPrice, { color: headColor }]} testID="analysis-last-price">
               {price(stats.lastPrice)}

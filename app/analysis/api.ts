@@ -87,10 +87,11 @@ export async function fetchAthList(): Promise<AthEntry[]> {
 const numberText = (value: number | string | undefined) =>
   value === undefined ? '' : String(value);
 
+// Upper-cased whole, so that a number in exponent form ("1e-7") can be found as typed.
 export const trendSearchText = (entry: TrendEntry) =>
-  `${entry.market.toUpperCase()} ${numberText(entry.long)} ${numberText(entry.short)}`;
+  `${entry.market} ${numberText(entry.long)} ${numberText(entry.short)}`.toUpperCase();
 export const correlationSearchText = (entry: CorrelationEntry) =>
-  `${entry.market.toUpperCase()} ${numberText(entry.cor)}`;
+  `${entry.market} ${numberText(entry.cor)}`.toUpperCase();
 export const athSearchText = (entry: AthEntry) => entry.symbol.toUpperCase();
 
 /** The entries whose searched text holds the upper-cased text; nothing is trimmed. */
