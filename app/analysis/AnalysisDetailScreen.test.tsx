@@ -209,4 +209,27 @@ describe('coin analysis detail', () => {
     });
     expect(valueOf('row-open').props.children).toBe('3,162.75');
   });
+
+  it('a load overtaken by a newer one writes nothing and asks for nothing more', async () => {
+    const held = net.hold('GET', '/qzanalysis/technic/ETHUSDT/');
+    const app = await renderApp('AnalysisDetail', { market: 'ETHUSDT', trend: 'usdt' });
+    await app.goTo('Analysis');
+    await app.goTo('AnalysisDetail', { market: 'ADAUSDT', trend: 'usdt' });
+    expect(screen.getByTestId('analysis-symbol').props.children).toBe('ETHUSDT');
+    await act(() =>
+      held.release({ json: { ...coinAnalysis, Stats: { ...coinAnalysis.Stats, symbol: 'OLD' } } }),
+    );
+    await flush();
+    expect(screen.getByTestId('analysis-symbol').props.children).toBe('ETHUSDT');
+    expect(paths().filter((p) => p.includes('/analysis/ETHUSDT/'))).toEqual([]);
+    expect(paths()).toContain('/qztrade/qzanalysis/analysis/ADAUSDT/5m');
+  });
+
+  it('a change without its percentage shows the amount alone', async () => {
+    net.on('GET', '/qzanalysis/technic/', {
+      json: { ...coinAnalysis, Stats: { ...coinAnalysis.Stats, priceChangePercent: null } },
+    });
+    await renderApp('AnalysisDetail', { market: 'ADAUSDT', trend: 'usdt' });
+    expect(valueOf('row-change').props.children).toBe('12.50');
+  });
 });

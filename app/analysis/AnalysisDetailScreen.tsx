@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingOverlay } from '@/account/LoadingOverlay';
@@ -105,10 +105,19 @@ export function AnalysisDetailScreen() {
   const update = (change: Partial<DetailState>) =>
     setState((current) => ({ ...current, ...change }));
 
+  // Only the latest load may write: an earlier one still under way (left, then another market
+  // opened) must not lay its figures over the newer ones.
+  const loadRef = useRef(0);
+
   const init = useCallback(
     async (timeframe: string) => {
-      const change = (next: Partial<DetailState>) =>
-        setState((current) => ({ ...current, ...next }));
+      const load = ++loadRef.current;
+      const change = (next: Partial<DetailState> | ((current: DetailState) => DetailState)) => {
+        if (load !== loadRef.current) return;
+        setState((current) =>
+          typeof next === 'function' ? next(current) : { ...current, ...next },
+        );
+      };
       change({ chart: trend === 'futures' ? `${market}PERP` : market });
       change({ loading: true, market: trend });
       if (market === '') {
@@ -121,7 +130,7 @@ export function AnalysisDetailScreen() {
       try {
         const { body, url } = await fetchCoinAnalysis(market, timeframe, trend);
         const { stats, icon, ...technic } = readCoinAnalysis(body, market, url);
-        setState((current) => ({
+        change((current) => ({
           ...current,
           stats,
           icon,
@@ -131,9 +140,10 @@ export function AnalysisDetailScreen() {
       } catch (error) {
         logFailure(undefined, error);
       }
+      if (load !== loadRef.current) return;
       try {
         const { long, short } = await fetchTrend(market, timeframe, trend);
-        setState((current) => ({
+        change((current) => ({
           ...current,
           analysis: { ...current.analysis, trendLong: long, trendShort: short },
         }));
@@ -236,9 +246,10 @@ export function AnalysisDetailScreen() {
           </Row>
           <Row label={translate('analysis.change')} testID="row-change">
             <Text style={styles.change}>
-              {stats && (stats.priceChange !== undefined || stats.priceChangePercent !== undefined)
-                ? `${price(stats.priceChange)}(${percent(stats.priceChangePercent)})`
-                : ''}
+              {price(stats?.priceChange) +
+                (stats?.priceChangePercent === undefined
+                  ? ''
+                  : `(${percent(stats.priceChangePercent)})`)}
             </Text>
           </Row>
         </View>
