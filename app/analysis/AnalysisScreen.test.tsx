@@ -105,6 +105,18 @@ describe('analysis lists', () => {
     expect(rows('trend')).toHaveLength(trendList.length);
   });
 
+  it('text typed while the refetch of an emptied field is on its way narrows its answer', async () => {
+    await renderApp('Analysis');
+    await type('trend-search', 'DOGE');
+    const held = net.hold('GET', '/qzanalysis/btc');
+    await type('trend-search', '');
+    await type('trend-search', 'X');
+    expect(rows('trend')).toEqual([]);
+    await act(() => held.release({ json: trendList }));
+    await flush();
+    expect(rows('trend')).toEqual(['XRPBTC']);
+  });
+
   it('keeps the narrowed list when the refetch of an emptied field fails', async () => {
     await renderApp('Analysis');
     await type('trend-search', 'XRP');

@@ -138,6 +138,30 @@ function SearchField({ onSearch, testID }: { onSearch: (text: string) => void; t
   );
 }
 
+type ListOf<T> = {
+  read: () => T[];
+  write: (entries: T[]) => void;
+  searchText: (entry: T) => string;
+};
+
+/**
+ * One keystroke in a search field: an empty field refetches the whole list, any other text
+ * narrows the list as it stands. Text typed while that refetch was on its way narrows its answer.
+ */
+async function search<T>(
+  text: string,
+  typed: { current: string },
+  refetch: () => Promise<void>,
+  list: ListOf<T>,
+): Promise<void> {
+  typed.current = text;
+  if (text === '') {
+    await refetch();
+    if (typed.current === '') return;
+  }
+  list.write(narrow(list.read(), typed.current, list.searchText));
+}
+
 const layoutOf =
   (height: number) =>
   (_: unknown, index: number): { length: number; offset: number; index: number } => ({
@@ -163,7 +187,11 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
     setCorrelation(base);
   };
 
+  // The text in the shown tab's search field; a fetch under the overlay draws the field afresh.
+  const typedRef = useRef('');
+
   const withOverlay = async (load: () => Promise<void>) => {
+    typedRef.current = '';
     setLoading(true);
     await load();
     setLoading(false);
@@ -172,6 +200,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   useFocusEffect(
     useCallback(() => {
       const refresh = async () => {
+        typedRef.current = '';
         setLoading(true);
         await AnalysisStore.getTrend(trendRef.current);
         setLoading(false);
@@ -204,18 +233,24 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
     withOverlay(() => AnalysisStore.getCorrelation(base));
   };
 
-  const searchFilterFunction = async (text: string) => {
-    if (text === '') return AnalysisStore.getTrend(trendRef.current);
-    AnalysisStore.setList(narrow(AnalysisStore.list, text, trendSearchText));
-  };
-  const correlationSearch = async (text: string) => {
-    if (text === '') return AnalysisStore.getCorrelation(correlationRef.current);
-    AnalysisStore.setCorList(narrow(AnalysisStore.corList, text, correlationSearchText));
-  };
-  const athSearch = async (text: string) => {
-    if (text === '') return AnalysisStore.getATH();
-    AnalysisStore.setAthList(narrow(AnalysisStore.athList, text, athSearchText));
-  };
+  const searchFilterFunction = (text: string) =>
+    search(text, typedRef, () => AnalysisStore.getTrend(trendRef.current), {
+      read: () => AnalysisStore.list,
+      write: AnalysisStore.setList,
+      searchText: trendSearchText,
+    });
+  const correlationSearch = (text: string) =>
+    search(text, typedRef, () => AnalysisStore.getCorrelation(correlationRef.current), {
+      read: () => AnalysisStore.corList,
+      write: AnalysisStore.setCorList,
+      searchText: correlationSearchText,
+    });
+  const athSearch = (text: string) =>
+    search(text, typedRef, AnalysisStore.getATH, {
+      read: () => AnalysisStore.athList,
+      write: AnalysisStore.setAthList,
+      searchText: athSearchText,
+    });
 
   const openTrendRow = (entry: TrendEntry) => {
     if (UserStore.isLogin) {
