@@ -202,7 +202,7 @@ describe('analysis lists', () => {
     await type('ath-search', 'SOL');
     const before = paths().length;
     net.on('GET', '/qzanalysis/usdt', { json: trendList.slice(0, 1) });
-    await app.goTo('Charts');
+    await app.goTo('Academy');
     await app.goTo('Analysis');
     expect(paths().slice(before)).toEqual(['/qztrade/qzanalysis/usdt']);
     expect(screen.getByTestId('tab-ath').props.accessibilityState).toEqual({ selected: true });
