@@ -56,6 +56,8 @@ describe('translate', () => {
     ['he-IL', 'signals.profit', 'Profit'],
     ['en-GB', 'analysis.trend', 'Trend'],
     ['tr-TR', 'analysis.trend', 'Trend'],
+    ['ru-UA', 'common.logout', 'Выйти'],
+    ['pt-BR', 'common.logout', 'Logout'],
   ])('on %s gives %s as %j', (locale, key, text) => {
     expect(translate(key, { locale })).toBe(text);
   });
