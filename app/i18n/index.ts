@@ -1,9 +1,5 @@
 import { getLocales } from 'expo-localization';
 import type { Locale } from 'expo-localization';
-import TimeAgo from 'javascript-time-ago';
-import timeAgoEn from 'javascript-time-ago/locale/en';
-import timeAgoRu from 'javascript-time-ago/locale/ru';
-import timeAgoTr from 'javascript-time-ago/locale/tr';
 import { I18nManager } from 'react-native';
 
 import en from '@/i18n/en';
@@ -59,11 +55,8 @@ const tables = new Map<string, Table>([
 export const isRTL = choice.isRTL;
 I18nManager.allowRTL(isRTL);
 
-TimeAgo.addLocale(timeAgoEn);
-TimeAgo.addLocale(timeAgoRu);
-TimeAgo.addLocale(timeAgoTr);
-
-export const timeAgo = new TimeAgo(choice.timeAgoLocale);
+/** The locale of relative times (see `@/i18n/timeAgo`, loaded only by the screens that show them). */
+export const timeAgoLocale = choice.timeAgoLocale;
 
 type TranslateOptions = {
   /** A locale tag to read instead of the device's; no screen passes one. */
