@@ -15,14 +15,14 @@ function scriptsOf(page: Page): string[] {
   return names;
 }
 
-test('the first load of "/" fetches the splash and the dashboard, and no other screen', async ({
+test('the first load of "/" fetches the dashboard’s code beside the bundle, and no other screen’s', async ({
   page,
 }) => {
   const scripts = scriptsOf(page);
   await openPastSplash(page);
   await expect(visible(page, 'btc-price')).toHaveText(/^\$\d/);
   expect(new Set(scripts)).toEqual(
-    new Set(['__expo-metro-runtime', '__common', 'index', 'SplashScreen', 'DashboardScreen']),
+    new Set(['__expo-metro-runtime', '__common', 'index', 'DashboardScreen']),
   );
 
   // Another screen's code arrives when it is first opened.

@@ -1,6 +1,10 @@
 // On the web each screen's code is fetched at the screen's first show (the export splits at
 // `import()`), so the first load carries only the first screen. The export moves whatever two
 // chunks share into one chunk loaded up front, so screens that share code share one chunk.
+import { createElement, useEffect, type ComponentProps } from 'react';
+
+import { SplashScreen } from '@/account/SplashScreen';
+
 import type { screens as bundledScreens } from './screens';
 import { lazyScreen } from './lazyScreen';
 import { withErrorBoundary as guarded } from './ScreenErrorBoundary';
@@ -14,14 +18,15 @@ const Dashboard = lazyScreen(() =>
   import('@/market/DashboardScreen').then((m) => m.DashboardScreen),
 );
 
+// The splash is small and shows at once, in the first load; it always goes on to the dashboard,
+// whose code arrives during the fade.
+function SplashThenDashboard(props: ComponentProps<typeof SplashScreen>) {
+  useEffect(() => Dashboard.preload(), []);
+  return createElement(SplashScreen, props);
+}
+
 export const screens = {
-  // The splash always goes on to the dashboard: its code arrives during the fade.
-  Splash: guarded(
-    lazyScreen(() => {
-      Dashboard.preload();
-      return import('@/account/SplashScreen').then((m) => m.SplashScreen);
-    }),
-  ),
+  Splash: guarded(SplashThenDashboard),
   Login: guarded(lazyScreen(() => account().then((m) => m.LoginScreen))),
   Register: guarded(lazyScreen(() => account().then((m) => m.RegisterScreen))),
   ForgetPassword: guarded(lazyScreen(() => account().then((m) => m.ForgetPasswordScreen))),
