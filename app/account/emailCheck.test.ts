@@ -45,5 +45,4 @@ describe('isValidEmail', () => {
   ])('%j is %s', (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
   });
-
 });
