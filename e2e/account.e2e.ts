@@ -116,7 +116,11 @@ test.describe('registration', () => {
   test('keeps a typed blank, sends no country when none is chosen', async ({ page, standIn }) => {
     await page.goto('/Register');
     await fillRegistration(page, { ...NEWCOMER, email: `${NEWCOMER.email} ` });
-    // The web field keeps the blank, so the check sees it.
+    // A text input asking for the e-mail keyboard: it keeps the blank, so the check sees it.
+    expect(
+      await field(page, 'register-email').evaluate((node) => (node as HTMLInputElement).type),
+    ).toBe('text');
+    await expect(field(page, 'register-email')).toHaveAttribute('inputmode', 'email');
     await expect(field(page, 'register-email')).toHaveValue(`${NEWCOMER.email} `);
     await expect(page.getByText(HINT.email)).toBeVisible();
     await expect(field(page, 'register-submit')).toBeDisabled();
