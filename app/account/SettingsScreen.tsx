@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { endSession } from '@/account/endSession';
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore, userIdOf } from '@/account/UserStore';
 import { translate } from '@/i18n';
-import { clearStore } from '@/platform/storage';
 import { endpoint, messageOf, postJson } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
@@ -47,16 +47,10 @@ export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
   const [oldPasswordConfirm, setOldPasswordConfirm] = useState('');
   const [newPassword, setNewPassword] = useState('');
 
-  // The same way out as the side menu's, except that a store that can't be emptied keeps the
-  // session: the member must not believe to be signed out while the record is still stored.
+  // Unlike the side menu's sign-out, a store that can't be emptied keeps the session: the member
+  // must not think they are signed out while the record is still stored.
   const signOut = async () => {
-    try {
-      await clearStore();
-    } catch {
-      return;
-    }
-    UserStore.setIsLogin(false);
-    goTo(navigation, 'Login');
+    if (await endSession(true)) goTo(navigation, 'Login');
   };
 
   /** Sends a member operation; its answer, or undefined when none arrived or nobody is in. */
