@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { emailInputProps } from '@/platform/emailInput';
+import { adjustEmailInput, emailInputProps } from '@/platform/emailInput';
 import { Colors } from '@/shell/settings';
 
 type FieldProps = TextInputProps & { label: string; isEmail?: boolean; hint?: string };
@@ -17,6 +17,7 @@ export function LabelledField({ label, style, isEmail, hint, ...input }: FieldPr
       <TextInput
         {...(isEmail ? emailInputProps : undefined)}
         {...input}
+        ref={isEmail ? adjustEmailInput : undefined}
         accessibilityLabel={label}
         autoCapitalize="none"
         autoCorrect={false}

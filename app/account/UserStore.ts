@@ -80,6 +80,13 @@ export class UserStoreClass {
 
   /** Restores the stored session and registers the device; true when a record was stored. */
   async getUser(): Promise<boolean> {
+    if (!(await this.openStoredSession())) return false;
+    await this.updateUser();
+    return true;
+  }
+
+  /** Opens the session of the stored record, when there is one; sends nothing. */
+  async openStoredSession(): Promise<boolean> {
     let record: UserRecord | undefined;
     try {
       record = parseRecord(await AsyncStorage.getItem(USER_KEY));
@@ -94,7 +101,6 @@ export class UserStoreClass {
       this.isLogin = true;
       this.fullname = typeof fullname === 'string' ? fullname : '';
     });
-    await this.updateUser();
     return true;
   }
 

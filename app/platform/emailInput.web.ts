@@ -1,13 +1,11 @@
 import type { TextInputProps } from 'react-native';
 
-// The browser trims the value of `<input type="email">`, and react-native-web renders that for
-// `keyboardType="email-address"` and for `inputMode="email"` alike. The input stays a text input,
-// which keeps exactly what was typed, and the e-mail keyboard is asked for on the element itself.
-function askForEmailKeyboard(node: unknown): void {
-  if (node instanceof HTMLElement) node.setAttribute('inputmode', 'email');
-}
+// react-native-web renders both the e-mail keyboard and the e-mail input mode as
+// `<input type="email">`, whose value the browser trims. A text input keeps exactly what was
+// typed; the input mode, set on the element itself, still brings the e-mail keyboard.
+export const emailInputProps: TextInputProps = { autoComplete: 'email' };
 
-export const emailInputProps: TextInputProps & { ref?: (node: unknown) => void } = {
-  autoComplete: 'email',
-  ref: askForEmailKeyboard,
-};
+export function adjustEmailInput(node: unknown): void {
+  const element = node as { setAttribute?: (name: string, value: string) => void } | null;
+  element?.setAttribute?.('inputmode', 'email');
+}
