@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -14,8 +14,6 @@ import { API, Colors } from '@/shell/settings';
 import { showSuccessToast, toastText } from '@/shell/toast';
 
 const SIGN_OUT_DELAY_MS = 2000;
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** The answer's text for the member: these operations answer plain text, not JSON. */
 function textOf(answer: unknown): string | undefined {
@@ -34,7 +32,7 @@ function signedInUserId(): string | number | undefined {
 function Band({ icon, title }: { icon: IconName; title: string }) {
   return (
     <View style={styles.band}>
-      <MaterialCommunityIcons name={icon} size={28} color={Colors.primary} />
+      <Icon name={icon} size={28} color={Colors.primary} />
       <Text style={styles.bandTitle}>{title}</Text>
     </View>
   );
