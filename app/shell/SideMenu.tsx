@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { endSession } from '@/account/endSession';
 import { UserStore } from '@/account/UserStore';
 import { translate, type TranslationKey } from '@/i18n';
-import { clearStore } from '@/platform/storage';
 import { goTo, type Target } from '@/shell/navigation/goTo';
 import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
@@ -91,12 +91,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   };
 
   const signOut = async () => {
-    try {
-      await clearStore();
-    } catch {
-      // A record left behind signs the member in again at the next start.
-    }
-    UserStore.setIsLogin(false);
+    await endSession();
     goTo(nav, 'Login');
   };
 
