@@ -53,9 +53,14 @@ export function AdBanner() {
 export function createRewardedAd(events: RewardedAdEvents): RewardedAdHandle {
   startAds();
   const ad = RewardedAd.createForAdRequest(adUnits().rewarded);
+  let isReleased = false;
   const detach = [
-    ad.addAdEventListener(RewardedAdEventType.LOADED, () => events.onLoaded()),
-    ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => events.onEarned()),
+    ad.addAdEventListener(RewardedAdEventType.LOADED, () => {
+      if (!isReleased) events.onLoaded();
+    }),
+    ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => {
+      if (!isReleased) events.onEarned();
+    }),
   ];
   return {
     load: () => ad.load(),
@@ -65,7 +70,10 @@ export function createRewardedAd(events: RewardedAdEvents): RewardedAdHandle {
         .then(() => ad.show())
         .catch(() => undefined);
     },
-    release: () => detach.forEach((off) => off()),
+    release: () => {
+      isReleased = true;
+      detach.forEach((off) => off());
+    },
   };
 }
 
