@@ -92,7 +92,7 @@ describe('quiz', () => {
       'Remain : 4',
     ]);
     expect(screen.getAllByRole('button', { name: /Bitcoin|Ethereum|Ripple/ })).toHaveLength(3);
-    expect(screen.getByTestId('ad-banner')).toBeTruthy();
+    expect(screen.getByTestId('banner-ad').props.unitId).toBe(iosBanner);
     expect(gets()).toEqual([QUESTION]);
   });
 
