@@ -49,12 +49,30 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+// What no console line of the app may carry: passwords, request bodies, the stored record.
+const SECRET_PATTERNS: readonly RegExp[] = [
+  /demo1234/,
+  /"password"\s*:/i,
+  /"user"\s*:\s*\{/,
+  /"(deviceId|pushToken)"\s*:/,
+];
+
+export const test = base.extend<{ standIn: StandIn; consoleGuard: void }>({
   standIn: [
     async ({ request }, use) => {
       const standIn = new StandIn(request);
       await standIn.reset();
       await use(standIn);
+    },
+    { auto: true },
+  ],
+  consoleGuard: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await use();
+      const leaks = lines.filter((line) => SECRET_PATTERNS.some((pattern) => pattern.test(line)));
+      expect(leaks, 'console lines that carry a secret').toEqual([]);
     },
     { auto: true },
   ],
@@ -80,4 +98,19 @@ export async function openSideMenu(page: Page): Promise<void> {
   await headerButton(page, 'header-menu').click();
   // The closed drawer stays in the page, off to the side.
   await expect(page.getByTestId('side-menu')).toBeInViewport();
+}
+
+export const DEMO = { email: 'demo@qzapp.dev', password: 'demo1234', fullname: 'Demo Member' };
+
+/** Every drawer screen that was shown stays in the page, hidden: look only at the visible one. */
+export const visible = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true });
+
+/** Signs the demo member in through the login screen; the app lands on the dashboard. */
+export async function signInDemo(page: Page): Promise<void> {
+  await page.goto('/Login');
+  await visible(page, 'login-email').fill(DEMO.email);
+  await visible(page, 'login-password').fill(DEMO.password);
+  await visible(page, 'login-submit').click();
+  await expect(page).toHaveURL(/\/Dashboard/);
 }

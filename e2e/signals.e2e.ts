@@ -1,20 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-const DEMO = { email: 'demo@qzapp.dev', password: 'demo1234' };
-
-// Every drawer screen that was shown stays in the page, hidden: look only at the visible one.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** Signs the demo member in through the login screen; the app lands on the dashboard. */
-async function signInDemo(page: Page): Promise<void> {
-  await page.goto('/Login');
-  await visible(page, 'login-email').fill(DEMO.email);
-  await visible(page, 'login-password').fill(DEMO.password);
-  await visible(page, 'login-submit').click();
-  await expect(page).toHaveURL(/\/Dashboard/);
-}
+import { expect, signInDemo, test, visible } from './fixtures';
 
 async function openIds(request: APIRequestContext, kind: 'spot' | 'futures'): Promise<string[]> {
   const list = (await (await request.get(`/qztrade/qz${kind}/list/1`)).json()) as { _id: string }[];

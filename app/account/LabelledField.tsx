@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { emailInputProps } from '@/platform/emailInput';
+import { adjustEmailInput, emailInputProps } from '@/platform/emailInput';
 import { Colors } from '@/shell/settings';
 
 type FieldProps = TextInputProps & { label: string; isEmail?: boolean };
@@ -13,6 +13,7 @@ export function LabelledField({ label, style, isEmail, ...input }: FieldProps) {
       <TextInput
         {...(isEmail ? emailInputProps : undefined)}
         {...input}
+        ref={isEmail ? adjustEmailInput : undefined}
         accessibilityLabel={label}
         autoCapitalize="none"
         autoCorrect={false}

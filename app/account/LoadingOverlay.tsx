@@ -1,16 +1,46 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from './LoadingIndicator';
 
-type Props = { visible: boolean };
+type Props = {
+  visible: boolean;
+  /** The platform's Back while the layer is up; by default it leaves the screen. */
+  onBack?: () => void;
+};
+
+/** Whether the screen around the overlay is in front; true outside a navigator. */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [isFocused, setIsFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setIsFocused(true));
+    const offBlur = navigation.addListener('blur', () => setIsFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return isFocused;
+}
 
 /**
  * A modal layer that dims the screen, takes every touch and shows the loading indicator. Laid
- * over a screen's content, or rendered in its place while the first data load.
+ * over a screen's content, or rendered in its place while the first data load. Requests have no
+ * time-out, so the platform's Back (Android's key, the browser's) may still leave the screen;
+ * the layer then stays with its screen and does not cover the next one.
  */
-export function LoadingOverlay({ visible }: Props) {
+export function LoadingOverlay({ visible, onBack }: Props) {
+  const navigation = useContext(NavigationContext);
+  const isInFront = useScreenInFront();
+  const leave = () => {
+    if (onBack) onBack();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  };
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal visible={visible && isInFront} transparent animationType="none" onRequestClose={leave}>
       <View style={styles.layer} testID="loading-overlay">
         <View style={styles.card}>
           <LoadingIndicator />

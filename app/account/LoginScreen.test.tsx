@@ -123,17 +123,41 @@ describe('signing in', () => {
     },
   );
 
-  it('stays silently when the success answer holds no member', async () => {
-    const show = jest.spyOn(Toast, 'show');
-    net.on('POST', '/member/signin', { json: { code: 200, user: null } });
-    const app = await renderApp('Login');
-    await typeAndSignIn('demo@qzapp.dev', 'demo1234');
+  it.each([
+    ['no member', { code: 200, message: 'ok' }, 'ok'],
+    ['a member that is not an object', { code: '200', user: null }, undefined],
+  ])(
+    'treats a success with %s as a failure and keeps the stored member',
+    async (_, answer, message) => {
+      const stored = JSON.stringify({ code: 200, user: { userId: 7, fullname: 'Ada' } });
+      await AsyncStorage.setItem('user', stored);
+      const show = jest.spyOn(Toast, 'show');
+      net.on('POST', '/member/signin', { json: answer });
+      const app = await renderApp('Login');
+      await typeAndSignIn('demo@qzapp.dev', 'demo1234');
 
-    expect(app.currentRoute()?.name).toBe('Login');
-    expect(UserStore.isLogin).toBe(false);
-    expect(show).not.toHaveBeenCalled();
-    expect(net.sent('/member/updatedevice')).toHaveLength(0);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(show).toHaveBeenCalledWith({ type: 'failure', text1: 'Sorry :(', text2: message });
+      expect(await AsyncStorage.getItem('user')).toBe(stored);
+      expect(app.currentRoute()?.name).toBe('Login');
+      expect(net.sent('/member/updatedevice')).toHaveLength(0);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['an error page', { text: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, undefined],
+    [
+      'markup in the message',
+      { json: { code: 500, message: '<b>Down</b> for <i>now</i>' } },
+      'Down for now',
+    ],
+    ['a long message', { json: { code: 500, message: 'x'.repeat(1000) } }, `${'x'.repeat(159)}…`],
+  ])('shows no markup and no wall of text for %s', async (_, answer, text2) => {
+    const show = jest.spyOn(Toast, 'show');
+    net.on('POST', '/member/signin', answer);
+    await renderApp('Login');
+    await typeAndSignIn('demo@qzapp.dev', 'demo1234');
+    expect(show).toHaveBeenCalledWith({ type: 'failure', text1: 'Sorry :(', text2 });
   });
 });
 

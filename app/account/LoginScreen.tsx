@@ -15,7 +15,7 @@ import {
 
 import { LabelledField } from '@/account/LabelledField';
 import { LoadingOverlay } from '@/account/LoadingOverlay';
-import { UserStore } from '@/account/UserStore';
+import { isUserRecord, UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
 import { endpoint, isSuccess, logError, messageOf, postJson } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
@@ -63,7 +63,8 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
       return;
     }
     UserStore.setLoading(false);
-    if (!isSuccess(answer)) {
+    // A success without the member in it is a failure: storing it would lose the session.
+    if (!isSuccess(answer) || !isUserRecord(answer)) {
       showFailureToast(messageOf(answer));
       return;
     }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flush, renderApp } from '../../test/render';
 
@@ -113,5 +114,23 @@ describe('introduction slides', () => {
     await app.goTo('Main');
     expect(app.currentRoute()?.name).toBe('Main');
     expect(shownDot()).toBe(5);
+  });
+
+  it('is gone back to after the login screen, without growing the stack', async () => {
+    const app = await renderApp('Main');
+    await swipeTo(width() * 4);
+    for (let round = 0; round < 10; round++) {
+      fireEvent.press(screen.getByTestId('slides-login'));
+      await flush();
+      expect(app.currentRoute()?.name).toBe('Login');
+      fireEvent.press(screen.getByTestId('login-back'));
+      await flush();
+      await app.goTo('Main');
+      expect(shownDot()).toBe(4);
+    }
+    const auth = navigationRef.getRootState()?.routes.find((r) => r.name === 'Auth');
+    const names = auth?.state?.routes.map((r) => r.name) ?? [];
+    expect(names.filter((name) => name === 'Main')).toHaveLength(1);
+    expect(names.filter((name) => name === 'Login')).toHaveLength(0);
   });
 });

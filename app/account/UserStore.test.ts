@@ -76,4 +76,14 @@ describe('UserStore.getUser', () => {
     await expect(store.saveUser({ code: 200, user: {} })).resolves.toBeUndefined();
     await expect(store.getUser()).resolves.toBe(false);
   });
+
+  it.each([{ code: 200, message: 'ok' }, { code: 200, user: 'x' }, 'OK', null])(
+    'never replaces a stored member with %p',
+    async (answer) => {
+      const good = JSON.stringify({ code: 200, user: { userId: 1, fullname: 'Ada' } });
+      await AsyncStorage.setItem('user', good);
+      await new UserStoreClass().saveUser(answer);
+      expect(await AsyncStorage.getItem('user')).toBe(good);
+    },
+  );
 });

@@ -17,11 +17,16 @@ export function userIdOf(record: UserRecord | undefined): string | number | unde
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 }
 
+/** A record `getUser` can restore: an object with the member in `user`. */
+export function isUserRecord(value: unknown): value is UserRecord {
+  return isRecord(value) && isRecord(value.user);
+}
+
 function parseRecord(text: string | null): UserRecord | undefined {
   if (!text) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) && isRecord(parsed.user) ? (parsed as UserRecord) : undefined;
+    return isUserRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
@@ -61,6 +66,11 @@ export class UserStoreClass {
   }
 
   async saveUser(record: unknown): Promise<void> {
+    // A record that could not be restored must not replace a good one.
+    if (!isUserRecord(record)) {
+      console.log('ERR saveUser: not a user record');
+      return;
+    }
     try {
       await AsyncStorage.setItem(USER_KEY, JSON.stringify(record));
     } catch (error) {
@@ -70,6 +80,13 @@ export class UserStoreClass {
 
   /** Restores the stored session and registers the device; true when a record was stored. */
   async getUser(): Promise<boolean> {
+    if (!(await this.openStoredSession())) return false;
+    await this.updateUser();
+    return true;
+  }
+
+  /** Opens the session of the stored record, when there is one; sends nothing. */
+  async openStoredSession(): Promise<boolean> {
     let record: UserRecord | undefined;
     try {
       record = parseRecord(await AsyncStorage.getItem(USER_KEY));
@@ -84,7 +101,6 @@ export class UserStoreClass {
       this.isLogin = true;
       this.fullname = typeof fullname === 'string' ? fullname : '';
     });
-    await this.updateUser();
     return true;
   }
 

@@ -178,6 +178,8 @@ const styles = StyleSheet.create({
     borderColor: '#d8d8d8',
     borderRadius: 8,
     overflow: 'hidden',
+    // The picture's own edge colours fill what a narrower or wider box leaves free.
+    backgroundColor: '#13243a',
   },
-  bannerPicture: { width: '100%', height: '100%', resizeMode: 'cover' },
+  bannerPicture: { width: '100%', height: '100%', resizeMode: 'contain' },
 });

@@ -6,3 +6,6 @@ export const emailInputProps: TextInputProps = {
   textContentType: 'emailAddress',
   autoComplete: 'email',
 };
+
+/** Nothing to adjust on the phone. */
+export function adjustEmailInput(_node: unknown): void {}

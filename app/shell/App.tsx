@@ -1,9 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { LoadingIndicator } from '@/account/LoadingIndicator';
 import { UserStore } from '@/account/UserStore';
+import { startsAtSplash } from '@/platform/entry';
 import { getPushToken, requestPushPermission, subscribeToTopic } from '@/platform/push';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
@@ -29,10 +32,35 @@ export async function startUp(): Promise<void> {
   hideLaunchScreen();
 }
 
+/**
+ * An entry past the splash (on the web: a reload or a shared link) restores the stored session
+ * before its first screen mounts, so a member is never shown a guest's screen. The device
+ * registration is sent first but not awaited: a slow backend must not hold the screen.
+ */
+export async function restoreSessionAtEntry(): Promise<void> {
+  if (await UserStore.openStoredSession()) void UserStore.updateUser();
+}
+
 export function App() {
+  const [isReady, setIsReady] = useState(startsAtSplash);
+
   useEffect(() => {
     startUp();
   }, []);
+
+  useEffect(() => {
+    if (!isReady) restoreSessionAtEntry().finally(() => setIsReady(true));
+    // Once, for the address the app was opened at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!isReady) {
+    return (
+      <View style={styles.waiting} testID="entry-restoring">
+        <LoadingIndicator />
+      </View>
+    );
+  }
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -43,3 +71,7 @@ export function App() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#fff' },
+});

@@ -46,7 +46,10 @@ describe('member answers', () => {
     [{ code: 400, message: 'E-mail already registered' }, 'E-mail already registered'],
     [{ code: 400 }, undefined],
     [{ code: 400, message: '' }, undefined],
-    ['Wrong password', 'Wrong password'],
+    // A text answer is a proxy's page or a plain status, never a message for the member.
+    ['Wrong password', undefined],
+    ['<html><h1>502 Bad Gateway</h1></html>', undefined],
+    [{ code: 400, message: 42 }, '42'],
   ])('%p carries the message %p', (body, expected) => {
     expect(messageOf(body)).toBe(expected);
   });

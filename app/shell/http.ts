@@ -87,9 +87,11 @@ export function isSuccess(body: unknown): boolean {
   return code === 200 || code === '200';
 }
 
-/** The backend's message for the user, when there is one. */
+/**
+ * The backend's message for the user: the `message` of a JSON answer. A text answer (an error
+ * page from a proxy, say) is no message.
+ */
 export function messageOf(body: unknown): string | undefined {
-  if (typeof body === 'string') return body.trim() === '' ? undefined : body;
   const message = field(body, 'message');
   if (typeof message === 'string' && message.trim() !== '') return message;
   if (typeof message === 'number') return String(message);

@@ -1,8 +1,27 @@
 import Toast from 'react-native-toast-message';
 
+const TEXT_LIMIT = 160;
+
+/** What a toast may show of a server's text: no markup, blanks folded, a few lines at most. */
+export function toastText(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const plain = text
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (plain === '') return undefined;
+  const chars = Array.from(plain);
+  return chars.length <= TEXT_LIMIT
+    ? plain
+    : `${chars
+        .slice(0, TEXT_LIMIT - 1)
+        .join('')
+        .trimEnd()}…`;
+}
+
 /** The failure toast: "Sorry :(" on red, the backend's message below when it sent one. */
 export function showFailureToast(message?: string): void {
-  Toast.show({ type: 'failure', text1: 'Sorry :(', text2: message || undefined });
+  Toast.show({ type: 'failure', text1: 'Sorry :(', text2: toastText(message) });
 }
 
 /** A success toast on green, or in the kit's default colour with `tone: 'plain'`. */
@@ -14,6 +33,6 @@ export function showSuccessToast(
   Toast.show({
     type: tone === 'green' ? 'success' : 'info',
     text1: title,
-    text2: message || undefined,
+    text2: toastText(message),
   });
 }

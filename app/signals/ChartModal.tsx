@@ -51,7 +51,7 @@ export function ChartModal({
             style={styles.page}
             testID="chart-page"
           />
-          <LoadingOverlay visible={chartLoading} />
+          <LoadingOverlay visible={chartLoading} onBack={closeChart} />
         </SafeAreaView>
       ) : null}
     </Modal>

@@ -191,6 +191,15 @@ describe('signal lists for guests', () => {
     expect(screen.getByTestId('signal-card-spot-0')).toBeTruthy();
   });
 
+  it('shows an empty HISTORY, not the open signals, when its load fails', async () => {
+    net.on('GET', '/qzspot/list/0', { status: 500, json: {} });
+    await renderApp('Spot');
+    fireEvent.press(screen.getByTestId('tab-history'));
+    await flush();
+    expect(screen.getByTestId('signal-list')).toBeTruthy();
+    expect(screen.queryByTestId('signal-card-spot-1')).toBeNull();
+  });
+
   it.each([
     ['Üye olmak istiyorum !', 'Main'],
     ['Üye olmadan devam et.', 'Dashboard'],

@@ -15,7 +15,8 @@ import { SignalCard } from '@/signals/SignalCard';
 
 type Tab = 'active' | 'history';
 
-type ListState = { loading: boolean; tab: Tab; signals: Signal[] };
+// `signalsTab`: the tab whose request brought the cards held.
+type ListState = { loading: boolean; tab: Tab; signals: Signal[]; signalsTab?: Tab };
 
 function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
   return (
@@ -42,7 +43,11 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
     async (n: 0 | 1) => {
       try {
         const signals = await fetchSignals(kind, n);
-        setState((current) => ({ ...current, signals }));
+        setState((current) => ({
+          ...current,
+          signals,
+          signalsTab: n === 1 ? 'active' : 'history',
+        }));
       } catch (error) {
         logFailure(undefined, error);
       }
@@ -66,6 +71,8 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   if (state.loading) return <LoadingOverlay visible />;
 
   const isListShown = UserStore.isLogin || state.tab === 'history';
+  // A failed switch keeps the cards held; a guest must not see open signals under HISTORY.
+  const signals = UserStore.isLogin || state.signalsTab === state.tab ? state.signals : [];
   return (
     <View style={styles.screen}>
       <View style={styles.tabs}>
@@ -98,7 +105,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
       </View>
       {isListShown ? (
         <FlatList
-          data={state.signals}
+          data={signals}
           keyExtractor={(signal, index) => signal._id ?? `signal-${index}`}
           renderItem={({ item }) => (
             <SignalCard signal={item} kind={kind} navigation={navigation} />

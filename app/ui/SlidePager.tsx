@@ -38,6 +38,9 @@ export function SlidePager<T>({
 }: Props<T>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const [height, setHeight] = useState(0);
+  // The dots and the footer lie over the pages: pages centre their content in the space above.
+  const [bottomHeight, setBottomHeight] = useState(0);
   const [index, setIndex] = useState(0);
   const listRef = useRef<FlatList<T>>(null);
   const indexRef = useRef(0);
@@ -54,8 +57,9 @@ export function SlidePager<T>({
   }, [width]);
 
   const measure = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
+    const measured = event.nativeEvent.layout;
+    if (measured.width > 0 && measured.width !== width) setWidth(measured.width);
+    setHeight(measured.height);
   };
 
   const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -76,7 +80,11 @@ export function SlidePager<T>({
         ref={listRef}
         data={pages}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <View style={{ width }}>{renderPage(item, width)}</View>}
+        renderItem={({ item }) => (
+          <View style={{ width, height: height || undefined, paddingBottom: bottomHeight }}>
+            {renderPage(item, width)}
+          </View>
+        )}
         horizontal
         pagingEnabled
         bounces={false}
@@ -84,10 +92,14 @@ export function SlidePager<T>({
         onScroll={followScroll}
         scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        extraData={width}
+        extraData={`${width}x${height}-${bottomHeight}`}
         testID={testID ? `${testID}-list` : undefined}
       />
-      <View style={[styles.bottom, { paddingBottom: bottomInset + 16 }]} pointerEvents="box-none">
+      <View
+        style={[styles.bottom, { paddingBottom: bottomInset + 16 }]}
+        onLayout={(event) => setBottomHeight(event.nativeEvent.layout.height)}
+        pointerEvents="box-none"
+      >
         {pages.length > 1 ? (
           <View style={styles.dots} pointerEvents="box-none">
             {pages.map((page, i) => (

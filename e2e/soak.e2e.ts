@@ -1,0 +1,66 @@
+// The dashboard kept in front on its 2 s poll: the heap stays flat, the poll keeps its pace and
+// stops with the focus. SOAK_MS sets the length (one minute in `npm test`, ten in `npm run soak`).
+import type { Page } from '@playwright/test';
+
+import { expect, openSideMenu, test, visible } from './fixtures';
+
+const SOAK_MS = Number(process.env.SOAK_MS ?? 60_000);
+const TICKER = '/binance/api/v3/ticker/24hr';
+const TOP_LIST = '/cryptocompare/data/top/totaltoptiervolfull';
+const MB = 1024 * 1024;
+
+test.setTimeout(SOAK_MS + 120_000);
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+async function count(standIn: { requests(p: string): Promise<unknown[]> }, path: string) {
+  return (await standIn.requests(path)).length;
+}
+
+test('the dashboard holds steady on its poll and stops it on leaving', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/Dashboard');
+  await expect(visible(page, 'btc-price')).toHaveText(/^\$/);
+  // Warm-up: fonts, pictures and the first ticks settle before the first reading.
+  await page.waitForTimeout(6_000);
+  const heapBefore = await heapAfterGc(page);
+  const ticksBefore = await count(standIn, TICKER);
+
+  await page.waitForTimeout(SOAK_MS);
+  const ticks = (await count(standIn, TICKER)) - ticksBefore;
+  const heapGrowth = (await heapAfterGc(page)) - heapBefore;
+  console.log(
+    `soak ${SOAK_MS / 1000} s: ${ticks} ticker requests (one per 2 s: ${SOAK_MS / 2000}), ` +
+      `heap growth ${(heapGrowth / MB).toFixed(2)} MB`,
+  );
+  expect(Math.abs(ticks - SOAK_MS / 2000)).toBeLessThanOrEqual(2);
+  expect(heapGrowth).toBeLessThan(5 * MB);
+
+  await openSideMenu(page);
+  await page.getByTestId('menu-market').click();
+  await expect(page).toHaveURL(/\/Market/);
+  await page.waitForTimeout(500);
+  const ticksAtBlur = await count(standIn, TICKER);
+  await page.waitForTimeout(5_000);
+  expect(await count(standIn, TICKER)).toBe(ticksAtBlur);
+});
+
+test('the market list reloads six times and then never again', async ({ page, standIn }) => {
+  await page.clock.install();
+  await page.goto('/Market');
+  await expect(visible(page, 'market')).toBeVisible();
+  await expect.poll(() => count(standIn, TOP_LIST)).toBe(1);
+  for (let tick = 0; tick < 6; tick++) await page.clock.runFor(5_000);
+  await expect.poll(() => count(standIn, TOP_LIST)).toBe(7);
+  await page.clock.runFor(60_000);
+  await page.waitForTimeout(500);
+  expect(await count(standIn, TOP_LIST)).toBe(7);
+});
