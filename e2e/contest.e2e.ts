@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { DEMO, expect, signInDemo, test, visible } from './fixtures';
 
-const DEMO = { email: 'demo@qzapp.dev', password: 'demo1234', fullname: 'Demo Member' };
 const GAME = '/site/api/qzgame/';
 
 type Question = {
@@ -12,22 +11,10 @@ type Question = {
   point: number;
 };
 
-// Every drawer screen that was shown stays in the page, hidden: look only at the visible one.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** Signs the demo member in through the login screen, then opens the contest home. */
+/** Signs the demo member in through the login screen, then opens the contest home's address. */
 async function openContestAsDemo(page: Page): Promise<void> {
-  await page.goto('/Login');
-  await visible(page, 'login-email').fill(DEMO.email);
-  await visible(page, 'login-password').fill(DEMO.password);
-  await visible(page, 'login-submit').click();
-  await expect(page).toHaveURL(/\/Dashboard/);
-  // Nothing in the menus leads to the contest: go there by its address inside the running app.
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/QZWin');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page).toHaveURL(/\/QZWin$/);
+  await signInDemo(page);
+  await page.goto('/QZWin');
   await expect(visible(page, 'qzwin')).toBeVisible();
 }
 
@@ -151,4 +138,45 @@ test('a guest who presses play is sent to the introduction slides', async ({ pag
   await page.goto('/QZWin');
   await visible(page, 'qzwin-play').click();
   await expect(page).toHaveURL(/\/Main$/);
+});
+
+test('the contest’s addresses open directly, the member staying a member', async ({
+  page,
+  standIn,
+}) => {
+  await signInDemo(page);
+  await page.goto('/QZWinPlay');
+  await expect(visible(page, 'quiz-remain')).toHaveText('Remain : 5');
+  await expect(visible(page, 'quiz-point')).toHaveText('POINT : 900');
+  const asked = await standIn.requests(`${GAME}question/`);
+  expect(asked.map((r) => r.path)).toEqual([`${GAME}question/1001`]);
+
+  await page.goto('/ContestTerms');
+  await expect(page.locator('iframe[data-testid="contest-terms"]')).toBeVisible();
+  await visible(page, 'header-back-to-contest').click();
+  await expect(page).toHaveURL(/\/QZWin$/);
+  await visible(page, 'qzwin-play').click();
+  await expect(page).toHaveURL(/\/QZWinPlay$/);
+});
+
+test('failures are silent: no settings leave the rewards empty, no question leaves no choices', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.fault({ path: `${GAME}settings`, status: 503 });
+  await standIn.fault({ path: `${GAME}question/*`, status: 503 });
+  await openContestAsDemo(page);
+  await expect(visible(page, 'qzwin-leaders').getByText('Mehmet Yılmaz')).toBeVisible();
+  await expect(page.getByText('1000 USDT')).toHaveCount(0);
+  await expect(visible(page, 'countdown-days')).toHaveText('0');
+  await expect(visible(page, 'countdown-seconds')).toHaveText('0');
+
+  await visible(page, 'qzwin-play').click();
+  await expect(visible(page, 'quiz-question')).toBeVisible();
+  await expect(visible(page, 'quiz-time')).toHaveText('Time : 10');
+  await expect(visible(page, 'quiz-remain')).toHaveText('Remain : 5');
+  await expect(page.locator('[data-testid^="quiz-choice-"]').filter({ visible: true })).toHaveCount(
+    0,
+  );
+  await expect(page.getByText('Sorry :(')).toHaveCount(0);
 });

@@ -94,8 +94,7 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
 
   const play = () => goTo(navigation, UserStore.isLogin ? 'QZWinPlay' : 'Main');
 
-  // A modal shows over every screen: left during the first load, it must not follow along.
-  if (loading) return <LoadingOverlay visible={isFocused} />;
+  if (loading) return <LoadingOverlay visible />;
 
   return (
     <View style={styles.screen} testID="qzwin">
