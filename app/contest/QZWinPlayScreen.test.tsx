@@ -96,7 +96,7 @@ describe('quiz', () => {
     expect(gets()).toEqual([QUESTION]);
   });
 
-  it('opens the time-over dialog after exactly ten seconds, reporting only on its button', async () => {
+  it('opens the time-over dialog after exactly ten seconds, reporting once and only on its button', async () => {
     await openQuiz();
     await advance(9999);
     expect(text('quiz-time')).toBe('Time : 1');
@@ -111,7 +111,10 @@ describe('quiz', () => {
     expect(text('quiz-time')).toBe('Time : 0');
 
     const held = net.hold('GET', ANSWER);
-    await press('dialog-timeOver-button');
+    const button = screen.getByTestId('dialog-timeOver-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await flush();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(gets()).toEqual([QUESTION, ANSWER]);
     await act(() => held.release({ json: { code: 200 } }));

@@ -64,6 +64,8 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
   // A tap is being judged or its dialog is open: further taps are ignored.
   const isJudging = useRef(false);
   const rewardedAd = useRef<RewardedAdHandle | undefined>(undefined);
+  // The open dialog, read by its button: a second press before the redraw does nothing.
+  const openedDialog = useRef<DialogKind | undefined>(undefined);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -72,6 +74,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
 
   const openDialog = useCallback((kind: DialogKind) => {
     isJudging.current = true;
+    openedDialog.current = kind;
     setDialog(kind);
   }, []);
 
@@ -119,6 +122,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
       hasFocus.current = true;
       const thisVisit = ++visit.current;
       isJudging.current = false;
+      openedDialog.current = undefined;
       setDialog(undefined);
       setLoading(true);
       void getQuestions().then(() => {
@@ -129,6 +133,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
         visit.current += 1;
         stopTimer();
         releaseAd();
+        openedDialog.current = undefined;
         setDialog(undefined);
         setLoading(false);
       };
@@ -149,7 +154,10 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
     if (thisVisit === visit.current) openDialog(isRight ? 'right' : 'wrong');
   };
 
-  const nextQuestion = async (kind: DialogKind) => {
+  const nextQuestion = async () => {
+    const kind = openedDialog.current;
+    if (!kind) return;
+    openedDialog.current = undefined;
     const thisVisit = visit.current;
     setDialog(undefined);
     setLoading(true);
@@ -243,7 +251,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
         title={shownDialog ? translate(shownDialog.title) : ''}
         message={shownDialog ? translate(shownDialog.message) : ''}
         buttonText={translate('qzwin.nextQuestion')}
-        onPress={() => dialog && void nextQuestion(dialog)}
+        onPress={() => void nextQuestion()}
         testID={dialog ? `dialog-${dialog}` : undefined}
       />
       <RewardedAdHost />

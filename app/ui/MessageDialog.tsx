@@ -17,7 +17,7 @@ type Props = {
  */
 export function MessageDialog({ visible, title, message, buttonText, onPress, testID }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.layer}>
         <View style={styles.box} testID={testID} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
