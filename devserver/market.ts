@@ -33,7 +33,14 @@ export type SignalRecord = {
   asText: boolean;
 };
 
-export type ChartRecord = { _id: string; market: string; updatedAt: string; comment: string };
+export type ChartRecord = {
+  _id: string;
+  market: string;
+  updatedAt: string;
+  comment: string;
+  /** Served without the chart page's address. */
+  noUrl?: boolean;
+};
 
 type TrendEntry = { market: string; long: number; short: number };
 
@@ -1058,15 +1065,23 @@ const COMMENTS: [string, string][] = [
     'XRPUSDT',
     '&lt;p&gt;XRP ranges between 0.49 and 0.56; trade the edges, not the middle.&lt;/p&gt;&lt;ul&gt;&lt;li&gt;Support 0.49&lt;/li&gt;&lt;li&gt;Resistance 0.56&lt;/li&gt;&lt;/ul&gt;',
   ],
+  // The awkward one: an escaped reference that stays text, one beyond Unicode, a script and a
+  // javascript: link that must stay inert, and no chart page address.
+  [
+    'ADAUSDT',
+    '&lt;p&gt;Cardano haftal&#305;k kapan&#305;&#351;ta 0,45$ &amp;amp; 0,52$ aras&#305;nda.&lt;/p&gt;&lt;p&gt;Formasyon: &amp;lt;fincan-kulp&amp;gt; &#1114112;&lt;/p&gt;&lt;script&gt;window.__chartScript = true&lt;/script&gt;&lt;p&gt;&lt;a href=&quot;javascript:window.__chartLink=true&quot;&gt;Gizli ba&#287;lant&#305;&lt;/a&gt; &lt;a href=&quot;https://academy.qzapp.example/cardano&quot;&gt;Ders&lt;/a&gt;&lt;/p&gt;',
+  ],
 ];
+const NO_URL = new Set(['ADAUSDT']);
 
 function buildCharts(rng: Rng, now: number): ChartRecord[] {
-  const ages = [12 * 60_000, 3 * HOUR, 26 * HOUR, 4 * DAY, 12 * DAY, 40 * DAY];
+  const ages = [12 * 60_000, 3 * HOUR, 26 * HOUR, 4 * DAY, 12 * DAY, 40 * DAY, 75 * DAY];
   return COMMENTS.map(([market, comment], i) => ({
     _id: objectId(rng, now - ages[i]),
     market,
     updatedAt: new Date(now - ages[i]).toISOString(),
     comment,
+    ...(NO_URL.has(market) ? { noUrl: true } : {}),
   }));
 }
 

@@ -126,7 +126,7 @@ export function registerMarketRoutes(app: FastifyInstance, { world }: Context): 
       market: chart.market,
       comment: chart.comment,
       link: `${o}/site/charts/${chart._id}.png`,
-      url: `${o}/site/api/signals/binancechart/${chart.market}`,
+      ...(chart.noUrl ? {} : { url: `${o}/site/api/signals/binancechart/${chart.market}` }),
       createdAt: chart.updatedAt,
       updatedAt: chart.updatedAt,
     };

@@ -1,6 +1,6 @@
 /**
  * Renders the app's bitmap assets (logo, splash, loading mark, bull/bear
- * heads, referral banner, intro slides, icon, favicon) into app/assets/.
+ * heads, referral banner, intro slides, academy tiles, icon, favicon) into app/assets/.
  *
  *   npx tsx scripts/drawAssets.ts
  *
@@ -131,6 +131,7 @@ const GLYPHS: Record<string, string[]> = {
   F: ['4,0 0,0 0,6', '0,3 3,3'],
   G: ['4,1 3,0 1,0 0,1 0,5 1,6 3,6 4,5 4,3.4 2.4,3.4'],
   I: ['0,0 0,6'],
+  L: ['0,0 0,6 4,6'],
   N: ['0,6 0,0 4,6 4,0'],
   P: ['0,6 0,0 3,0 4,1 4,2.2 3,3.2 0,3.2'],
   Q: ['1,0 3,0 4,1 4,5 3,6 1,6 0,5 0,1 1,0', '2.6,4.6 4.2,6.2'],
@@ -138,6 +139,7 @@ const GLYPHS: Record<string, string[]> = {
   S: ['4,1 3,0 1,0 0,1 0,2 1,3 3,3 4,4 4,5 3,6 1,6 0,5'],
   T: ['0,0 4,0', '2,0 2,6'],
   U: ['0,0 0,5 1,6 3,6 4,5 4,0'],
+  Y: ['0,0 2,3 4,0', '2,3 2,6'],
   Z: ['0,0 4,0 0,6 4,6'],
   '?': ['0,1.4 1,0 3,0 4,1 4,2 2,3.4 2,4.2', '2,6 2,6'],
   '-': ['0,3 4,3'],
@@ -547,6 +549,55 @@ const slides: (() => Canvas)[] = [
   },
 ];
 
+// Academy category tiles: a card with a motif above a caption, 6:5 like the tile's area.
+function academyTile(caption: string, motif: (c: Canvas) => void, file: string) {
+  const c = new Canvas(600, 500);
+  c.fill(rect(8, 8, 584, 484, 40), BLUE);
+  c.fill(rect(40, 40, 520, 320, 26), PANEL);
+  motif(c);
+  const size = 56;
+  const w = textWidth(caption, size, 0.2);
+  if (w > 520) throw new Error(`${caption} overflows its tile`);
+  c.text(caption, (600 - w) / 2, 394, size, WHITE, 0.2);
+  c.save(file);
+}
+
+const academyTiles: [string, (c: Canvas) => void, string][] = [
+  [
+    'TRADING',
+    (c) => {
+      const closes = [60, 110, 85, 150, 130, 190, 170, 230];
+      closes.forEach((v, i) => {
+        const prev = i ? closes[i - 1] : 30;
+        candle(c, 82 + i * 56, 330 - prev, 330 - v, 16, 30, v >= prev ? GREEN : RED);
+      });
+      c.fill(rect(70, 334, 460, 4, 2), [255, 255, 255, 0.5]);
+    },
+    'academy/trading.png',
+  ],
+  [
+    'ANALYSIS',
+    (c) => {
+      for (let i = 0; i < 4; i++) c.fill(rect(70, 90 + i * 70, 460, 3), PANEL_LIGHT);
+      const line: Pt[] = [250, 215, 235, 170, 190, 130, 150, 95].map((y, i) => [90 + i * 60, y]);
+      c.fill(stroke(line, 9), WHITE);
+      line.forEach(([x, y]) => c.fill(ellipse(x, y, 11), ORANGE));
+      c.fill(ring(455, 260, 46, 64), GREEN);
+      c.fill(
+        stroke(
+          [
+            [500, 305],
+            [528, 333],
+          ],
+          18,
+        ),
+        GREEN,
+      );
+    },
+    'academy/analysis.png',
+  ],
+];
+
 function icon(size: number, file: string) {
   const c = new Canvas(size, size, size / 1024);
   c.fillAll((_x, y) => mix('#035a92', '#013a5f', y / 1024));
@@ -562,5 +613,6 @@ bull();
 bear();
 banner();
 slides.forEach((draw, i) => draw().save(`slides/slide${i + 1}.png`));
+academyTiles.forEach(([caption, motif, file]) => academyTile(caption, motif, file));
 icon(1024, 'icon.png');
 icon(48, 'favicon.png');

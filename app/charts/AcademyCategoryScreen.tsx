@@ -1,5 +1,37 @@
-import { Placeholder } from '@/ui/Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AcademyTitleBand } from '@/charts/AcademyTitleBand';
+import { Colors } from '@/shell/settings';
+
+/** A category's courses: one placeholder course row that gives press feedback only. */
 export function AcademyCategoryScreen() {
-  return <Placeholder />;
+  return (
+    <View style={styles.screen} testID="academy-category">
+      <AcademyTitleBand />
+      <Pressable
+        style={({ pressed }) => [styles.course, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="academy-course"
+      >
+        <Text style={styles.title}>Title</Text>
+        <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.gray} />
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eef1f4' },
+  course: {
+    margin: 10,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pressed: { backgroundColor: '#e4e6e9' },
+  title: { fontWeight: 'bold', color: '#000' },
+});

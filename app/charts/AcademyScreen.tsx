@@ -1,5 +1,39 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+const TILES = [
+  { key: 'trading', source: require('@/assets/academy/trading.png') as number },
+  { key: 'analysis', source: require('@/assets/academy/analysis.png') as number },
+];
+
+/** The academy's categories: two tiles, side by side, that give press feedback only. */
 export function AcademyScreen() {
-  return <Placeholder />;
+  const { width, height } = useWindowDimensions();
+  const size = { width: width / 2, height: height / 5 };
+  return (
+    <View style={styles.screen} testID="academy">
+      <View style={styles.row}>
+        {TILES.map((tile) => (
+          <Pressable
+            key={tile.key}
+            style={({ pressed }) => pressed && styles.pressed}
+            accessibilityRole="button"
+            testID={`academy-tile-${tile.key}`}
+          >
+            <Image
+              source={tile.source}
+              style={size}
+              resizeMode="contain"
+              testID={`academy-picture-${tile.key}`}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  row: { flexDirection: 'row' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,5 +1,125 @@
-import { Placeholder } from '@/ui/Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function ChartScreen() {
-  return <Placeholder />;
+import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { fetchChart, type ChartRecord } from '@/charts/api';
+import { CommentView } from '@/charts/CommentView';
+import { decodeComment } from '@/charts/decodeComment';
+import { openOutside } from '@/charts/openOutside';
+import { translate } from '@/i18n';
+import { logError } from '@/shell/http';
+import { goTo } from '@/shell/navigation/goTo';
+import type { DrawerScreen } from '@/shell/navigation/types';
+import { Colors } from '@/shell/settings';
+
+const BOX_PADDING = 12;
+
+type Shown = { id: string | undefined; chart: ChartRecord };
+
+/** One commentary; every focus loads the chart of the current `id`. */
+export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
+  const rawId = route.params?.id;
+  const id = rawId === undefined || rawId === '' ? undefined : String(rawId);
+  const [loading, setLoading] = useState(false);
+  const [shown, setShown] = useState<Shown>({ id: undefined, chart: {} });
+  const { width } = useWindowDimensions();
+  // Only the newest load may change the screen: a late answer for another chart is dropped.
+  const lastLoad = useRef(0);
+
+  const getChart = useCallback(async (chartId: string | undefined) => {
+    const load = ++lastLoad.current;
+    const isCurrent = () => load === lastLoad.current;
+    setLoading(true);
+    try {
+      if (chartId === undefined) throw new Error('No chart id');
+      const chart = await fetchChart(chartId);
+      if (isCurrent()) setShown({ id: chartId, chart });
+    } catch (error) {
+      logError('getChart', error);
+      // Never show one chart's commentary under another's id.
+      if (isCurrent()) {
+        setShown((current) => (current.id === chartId ? current : { id: chartId, chart: {} }));
+      }
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getChart(id);
+    }, [getChart, id]),
+  );
+
+  const { chart } = shown;
+  const html = decodeComment(chart.comment);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.buttons}>
+        <Pressable
+          style={styles.button}
+          onPress={() => goTo(navigation, 'Charts')}
+          accessibilityRole="button"
+          testID="chart-back"
+        >
+          <MaterialCommunityIcons name="menu-left" size={22} color="#fff" />
+          <Text style={styles.buttonText}>{translate('common.back')}</Text>
+        </Pressable>
+        <Pressable
+          style={styles.button}
+          onPress={() => openOutside(chart.url)}
+          accessibilityRole="button"
+          testID="chart-open"
+        >
+          <MaterialCommunityIcons name="finance" size={20} color="#fff" />
+          <Text style={styles.buttonText}>{translate('common.chart')}</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.body}>
+        <View style={styles.comment} testID="chart-comment">
+          <CommentView html={html} contentWidth={Math.max(0, width - 2 * BOX_PADDING)} />
+        </View>
+        {chart.link ? (
+          <Image
+            source={{ uri: chart.link }}
+            style={styles.picture}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+            testID="chart-picture"
+          />
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    height: 40,
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#fff',
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', marginLeft: 4 },
+  body: { flex: 1 },
+  comment: { backgroundColor: Colors.primary, padding: BOX_PADDING },
+  picture: { width: '100%', height: 400 },
+});

@@ -1,0 +1,92 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import {
+  fetchAthList,
+  fetchCorrelationList,
+  fetchTrendList,
+  type AthEntry,
+  type CorrelationBase,
+  type CorrelationEntry,
+  type TrendEntry,
+  type TrendKind,
+} from '@/analysis/api';
+import { logError } from '@/shell/http';
+
+export type AnalysisTab = 'trend' | 'correlation' | 'ath';
+
+/**
+ * The analysis lists, kept between visits of the screen. Each list is replaced whole in one
+ * step; a failed fetch is logged and leaves the list as it was.
+ */
+export class AnalysisStoreClass {
+  tab: AnalysisTab = 'trend';
+  list: TrendEntry[] = [];
+  corList: CorrelationEntry[] = [];
+  athList: AthEntry[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setTab(tab: AnalysisTab) {
+    this.tab = tab;
+  }
+
+  setList(entries: TrendEntry[]) {
+    this.list = entries;
+  }
+
+  setCorList(entries: CorrelationEntry[]) {
+    this.corList = entries;
+  }
+
+  setAthList(entries: AthEntry[]) {
+    this.athList = entries;
+  }
+
+  private async getTrendList(kind: TrendKind) {
+    try {
+      const entries = await fetchTrendList(kind);
+      runInAction(() => (this.list = entries));
+    } catch (error) {
+      logError(`ERR get${kind.toUpperCase()}`, error);
+    }
+  }
+
+  getBTC() {
+    return this.getTrendList('btc');
+  }
+
+  getUSDT() {
+    return this.getTrendList('usdt');
+  }
+
+  getFUTURES() {
+    return this.getTrendList('futures');
+  }
+
+  /** The trend list of a market kind. */
+  getTrend(kind: TrendKind) {
+    return this.getTrendList(kind);
+  }
+
+  async getCorrelation(base: CorrelationBase) {
+    try {
+      const entries = await fetchCorrelationList(base);
+      runInAction(() => (this.corList = entries));
+    } catch (error) {
+      logError('ERR getCorrelation', error);
+    }
+  }
+
+  async getATH() {
+    try {
+      const entries = await fetchAthList();
+      runInAction(() => (this.athList = entries));
+    } catch (error) {
+      logError('ERR getATH', error);
+    }
+  }
+}
+
+export const AnalysisStore = new AnalysisStoreClass();
