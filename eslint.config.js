@@ -15,4 +15,23 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
     },
   },
+  {
+    // The whole icon map would ride in every web chunk that names it, the first load among them.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/ui/Icon.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: "Use `Icon` from '@/ui/Icon' (add the glyph to its map).",
+            },
+            { name: '@expo/vector-icons', message: "Use `Icon` from '@/ui/Icon'." },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,13 +1,25 @@
 // Web bundle weight: this app's export against a bare Expo app with the same navigation
 // packages (a drawer holding a native stack), built side by side with the same toolchain.
+// Beside the whole bundle, the first load: the JavaScript that Chromium fetches from opening "/"
+// until the dashboard shows its first figures, against what it fetches to show the bare app.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { chromium, type Page } from '@playwright/test';
+
+import { startServer } from '../devserver/index';
+import { findChromium } from '../e2e/chromium';
+
 const root = path.resolve(__dirname, '..');
 const LIMIT = 1.6;
+const FIRST_LOAD_LIMIT = 1.25;
+// Off the browser tests' port 8090: the build's data requests, sent to 8090 by its settings, are
+// answered by this run's own stand-in, so the bench needs no lock and disturbs no test's log.
+const APP_PORT = 8097;
+const BARE_PORT = 8098;
 
 function exportWeb(cwd: string, outDir: string): { raw: number; gzip: number } {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -26,22 +38,77 @@ function exportWeb(cwd: string, outDir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'qzapp-bare-'));
-try {
-  fs.writeFileSync(
-    path.join(bare, 'package.json'),
-    JSON.stringify({ name: 'bare', private: true, main: 'index' }),
-  );
-  fs.writeFileSync(
-    path.join(bare, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
-  fs.writeFileSync(
-    path.join(bare, 'index.tsx'),
-    `import 'react-native-gesture-handler';
+type Load = { gzip: number; scripts: string[] };
+
+/** Opens `path` and gathers every script fetched until `shown` resolves. */
+async function scriptsUntil(
+  page: Page,
+  url: string,
+  shown: (page: Page) => Promise<void>,
+): Promise<Load> {
+  const bodies: Promise<{ name: string; bytes: Buffer }>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const name = path.basename(new URL(response.url()).pathname);
+    bodies.push(response.body().then((bytes) => ({ name, bytes })));
+  });
+  await page.goto(url);
+  await shown(page);
+  const scripts = await Promise.all(bodies);
+  return {
+    gzip: scripts.reduce((sum, s) => sum + zlib.gzipSync(s.bytes).length, 0),
+    scripts: scripts.map((s) => s.name),
+  };
+}
+
+async function measureFirstLoads(bareDist: string, appDist: string): Promise<[Load, Load]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found (see e2e/chromium.ts).');
+  const bareServer = await startServer({ port: BARE_PORT, distDir: bareDist, quiet: true });
+  const appServer = await startServer({ port: APP_PORT, distDir: appDist, quiet: true });
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const barePage = await browser.newPage();
+    const bareLoad = await scriptsUntil(barePage, bareServer.url, (page) =>
+      page.getByText('Home').first().waitFor(),
+    );
+    const appPage = await browser.newPage();
+    await appPage.route('http://localhost:8090/**', async (route) => {
+      const url = route.request().url().replace('localhost:8090', `localhost:${APP_PORT}`);
+      await route.fulfill({ response: await route.fetch({ url }) });
+    });
+    // The splash's five seconds are not the bundle's: the clock skips them.
+    await appPage.clock.install();
+    const appLoad = await scriptsUntil(appPage, appServer.url, async (page) => {
+      await page.getByTestId('splash').waitFor();
+      await page.clock.fastForward(5_000);
+      await page.getByTestId('btc-price').filter({ hasText: /\$\d/ }).waitFor({ timeout: 30_000 });
+    });
+    return [bareLoad, appLoad];
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'qzapp-bare-'));
+  try {
+    fs.writeFileSync(
+      path.join(bare, 'package.json'),
+      JSON.stringify({ name: 'bare', private: true, main: 'index' }),
+    );
+    fs.writeFileSync(
+      path.join(bare, 'app.json'),
+      JSON.stringify({
+        expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+      }),
+    );
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
+    fs.writeFileSync(
+      path.join(bare, 'index.tsx'),
+      `import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -69,17 +136,32 @@ function App() {
 }
 registerRootComponent(App);
 `,
-  );
-  const base = exportWeb(bare, path.join(bare, 'dist'));
-  const app = exportWeb(root, path.join(os.tmpdir(), `qzapp-bench-dist-${process.pid}`));
-  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-  console.log('web bundle        bare Expo + navigation   QZAPP      ratio   limit');
-  console.log(
-    `minified          ${kb(base.raw).padEnd(24)} ${kb(app.raw).padEnd(10)} ${(app.raw / base.raw).toFixed(2).padEnd(7)} ${LIMIT}`,
-  );
-  console.log(
-    `minified+gzip     ${kb(base.gzip).padEnd(24)} ${kb(app.gzip).padEnd(10)} ${(app.gzip / base.gzip).toFixed(2).padEnd(7)} ${LIMIT}`,
-  );
-} finally {
-  fs.rmSync(bare, { recursive: true, force: true });
+    );
+    const bareDist = path.join(bare, 'dist');
+    const appDist = path.join(bare, 'app-dist');
+    const base = exportWeb(bare, bareDist);
+    const app = exportWeb(root, appDist);
+    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+    console.log('web bundle        bare Expo + navigation   QZAPP      ratio   limit');
+    console.log(
+      `minified          ${kb(base.raw).padEnd(24)} ${kb(app.raw).padEnd(10)} ${(app.raw / base.raw).toFixed(2).padEnd(7)} ${LIMIT}`,
+    );
+    console.log(
+      `minified+gzip     ${kb(base.gzip).padEnd(24)} ${kb(app.gzip).padEnd(10)} ${(app.gzip / base.gzip).toFixed(2).padEnd(7)} ${LIMIT}`,
+    );
+    const [bareLoad, appLoad] = await measureFirstLoads(bareDist, appDist);
+    console.log(
+      `first load (gzip) ${kb(bareLoad.gzip).padEnd(24)} ${kb(appLoad.gzip).padEnd(10)} ${(appLoad.gzip / bareLoad.gzip).toFixed(2).padEnd(7)} ${FIRST_LOAD_LIMIT}`,
+    );
+    console.log(
+      `  scripts fetched: bare ${bareLoad.scripts.length}, QZAPP ${appLoad.scripts.length} (${appLoad.scripts.join(', ')})`,
+    );
+  } finally {
+    fs.rmSync(bare, { recursive: true, force: true });
+  }
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

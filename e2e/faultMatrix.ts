@@ -13,7 +13,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
 ];
 
 export type Row = {
-  /** The screen's address, opened directly; `{spot}` and `{futures}` stand for open signals. */
+  /** The screen's address; `{spot}`, `{futures}` and `{chart}` stand for the stand-in's ids. */
   address: string;
   /** The stand-in's path of the endpoint; a trailing "*" takes every path below it. */
   endpoint: string;
@@ -110,6 +110,40 @@ export const ROWS: readonly Row[] = [
     isMember: true,
   },
   {
+    address: '/Analysis',
+    endpoint: '/qztrade/qzanalysis/btc',
+    sample: '/qztrade/qzanalysis/btc',
+    isMember: true,
+    isRepresentative: true,
+  },
+  {
+    address: '/AnalysisDetail?market=XRPUSDT&trend=usdt',
+    endpoint: '/qztrade/qzanalysis/technic/*',
+    sample: '/qztrade/qzanalysis/technic/XRPUSDT/5m/spot',
+    isMember: true,
+    isRepresentative: true,
+  },
+  {
+    address: '/AnalysisDetail?market=XRPUSDT&trend=futures',
+    endpoint: '/qztrade/qzanalysis/fanalysis/*',
+    sample: '/qztrade/qzanalysis/fanalysis/XRPUSDT/5m',
+    isMember: true,
+  },
+  {
+    address: '/Charts',
+    endpoint: '/qztrade/qzchart/charts',
+    sample: '/qztrade/qzchart/charts',
+    isMember: true,
+    isRepresentative: true,
+  },
+  {
+    address: '/Chart?id={chart}',
+    endpoint: '/qztrade/qzchart/chart/*',
+    sample: '/qztrade/qzchart/chart/{chart}',
+    isMember: true,
+    isRepresentative: true,
+  },
+  {
     address: '/QZWin',
     endpoint: '/site/api/qzgame/settings',
     sample: '/site/api/qzgame/settings',
@@ -143,15 +177,15 @@ export function scramble(value: unknown): unknown {
   return [];
 }
 
-/** The ids of an open spot and futures signal, for the detail addresses. */
-export async function openSignalIds(
-  request: APIRequestContext,
-): Promise<{ spot: string; futures: string }> {
-  const first = async (kind: string) => {
-    const list = (await (await request.get(`/qztrade/qz${kind}/list/1`)).json()) as {
-      _id: string;
-    }[];
+/** The stand-in's first ids, for the detail addresses: `{spot}`, `{futures}`, `{chart}`. */
+export async function sampleIds(request: APIRequestContext): Promise<Record<string, string>> {
+  const first = async (path: string) => {
+    const list = (await (await request.get(path)).json()) as { _id: string }[];
     return encodeURIComponent(list[0]._id);
   };
-  return { spot: await first('spot'), futures: await first('futures') };
+  return {
+    spot: await first('/qztrade/qzspot/list/1'),
+    futures: await first('/qztrade/qzfutures/list/1'),
+    chart: await first('/qztrade/qzchart/charts'),
+  };
 }

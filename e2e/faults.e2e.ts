@@ -3,14 +3,7 @@
 // keeps one row a screen; FAULTS=all (as `npm run faults` sets) runs them all.
 import type { Page } from '@playwright/test';
 
-import {
-  FAULT_KINDS,
-  ROWS,
-  openSignalIds,
-  scramble,
-  type FaultKind,
-  type Row,
-} from './faultMatrix';
+import { FAULT_KINDS, ROWS, sampleIds, scramble, type FaultKind, type Row } from './faultMatrix';
 import { DEMO, expect, test, type StandIn } from './fixtures';
 
 const SLOW_MS = 4_000;
@@ -70,9 +63,8 @@ async function expectSound(page: Page, stored: string | null): Promise<void> {
 for (const row of rows) {
   for (const kind of FAULT_KINDS) {
     test(`${row.address} ← ${row.endpoint} × ${kind}`, async ({ page, request, standIn }) => {
-      const ids = await openSignalIds(request);
-      const fill = (text: string) =>
-        text.replace('{spot}', ids.spot).replace('{futures}', ids.futures);
+      const ids = await sampleIds(request);
+      const fill = (text: string) => text.replace(/\{(\w+)\}/g, (_, name: string) => ids[name]);
       const sample = async () => (await request.get(fill(row.sample))).json();
 
       await page.goto('/Main');

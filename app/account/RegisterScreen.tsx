@@ -1,5 +1,263 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
 
-export function RegisterScreen() {
-  return <Placeholder />;
+import { isValidEmail } from '@/account/emailCheck';
+import { LabelledField } from '@/account/LabelledField';
+import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { isUserRecord, UserStore } from '@/account/UserStore';
+import { translate } from '@/i18n';
+import { endpoint, isSuccess, logError, messageOf, postJson } from '@/shell/http';
+import { goTo } from '@/shell/navigation/goTo';
+import type { AuthScreen } from '@/shell/navigation/types';
+import { isRecord } from '@/shell/read';
+import { API, Colors } from '@/shell/settings';
+import { showFailureToast } from '@/shell/toast';
+import { keyboardAvoidBehavior } from '@/ui/keyboardAvoidBehavior';
+
+type Country = { countryName: string; countryId: string | number };
+
+/** The entries of "/member/countries" that can be shown and sent back; others are left out. */
+function readCountries(answer: unknown): Country[] {
+  if (!Array.isArray(answer)) return [];
+  const seen = new Set<string>();
+  const countries: Country[] = [];
+  for (const entry of answer) {
+    if (!isRecord(entry)) continue;
+    const { countryName, countryId } = entry;
+    if (typeof countryName !== 'string' || countryName.trim() === '') continue;
+    if (typeof countryId !== 'number' && typeof countryId !== 'string') continue;
+    // The name tells the choices apart: a second entry of the same name could not be picked.
+    if (seen.has(countryName)) continue;
+    seen.add(countryName);
+    countries.push({ countryName, countryId });
+  }
+  return countries;
 }
+
+const isValidFullName = (text: string) => text.length > 3;
+const isValidPassword = (text: string) => text.length > 7;
+
+/** Creates an account and signs the newcomer in with the same e-mail and password. */
+export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
+  const { width, height } = useWindowDimensions();
+  const [loading, setLoading] = useState(false);
+  const [countries, setCountries] = useState<Country[]>([]);
+  const [fullname, setFullname] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [country, setCountry] = useState<Country | undefined>(undefined);
+
+  // Worked out from the texts of this very render, so the button follows the keystroke that
+  // made a field valid or invalid; the country takes no part.
+  const isFullNameValid = isValidFullName(fullname);
+  const isEmailValid = isValidEmail(email);
+  const isPasswordValid = isValidPassword(password);
+  const isButtonDisabled = loading || !(isFullNameValid && isEmailValid && isPasswordValid);
+
+  useEffect(() => {
+    let isMounted = true;
+    (async () => {
+      try {
+        const answer = await postJson(endpoint(API, '/member/countries'));
+        if (isMounted) setCountries(readCountries(answer));
+      } catch (error) {
+        logError('ERR getCountries', error);
+      }
+    })();
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const register = async () => {
+    setLoading(true);
+    try {
+      const answer = await postJson(endpoint(API, '/member/register'), {
+        fullname,
+        email,
+        password,
+        ...(country ? { country: country.countryId } : {}),
+      });
+      if (!isSuccess(answer)) {
+        setLoading(false);
+        showFailureToast(messageOf(answer));
+        return;
+      }
+      const session = await postJson(endpoint(API, '/member/signin'), { email, password });
+      // A success without the member in it is a failure: storing it would lose the session.
+      if (!isSuccess(session) || !isUserRecord(session)) {
+        setLoading(false);
+        showFailureToast(messageOf(session));
+        return;
+      }
+      await UserStore.saveUser(session);
+      const isSignedIn = await UserStore.getUser();
+      setLoading(false);
+      if (isSignedIn) goTo(navigation, 'Dashboard');
+    } catch {
+      // No answer: the member sees the form again and can press once more.
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={loading} />
+      <ImageBackground
+        source={require('@/assets/qzapp.png')}
+        resizeMode="cover"
+        style={[styles.band, { height: height / 4.5 }]}
+      >
+        <View style={{ width: width / 2, height: height / 5 }}>
+          <Image
+            source={require('@/assets/logo.png')}
+            resizeMode="center"
+            style={styles.logo}
+            accessibilityLabel="QZAPP"
+          />
+        </View>
+      </ImageBackground>
+      <KeyboardAvoidingView behavior={keyboardAvoidBehavior} style={styles.sheet}>
+        <ScrollView
+          contentContainerStyle={styles.sheetContent}
+          keyboardShouldPersistTaps="handled"
+          testID="register-sheet"
+        >
+          <View style={styles.column}>
+            <Text style={styles.welcome}>{translate('auth.welcome')}</Text>
+            <Text style={styles.subtitle}>{translate('auth.registerContinue')}</Text>
+            <LabelledField
+              label={translate('common.fullName')}
+              hint={isFullNameValid ? undefined : translate('auth.fullNameValid')}
+              value={fullname}
+              onChangeText={setFullname}
+              textContentType="name"
+              autoComplete="name"
+              testID="register-fullname"
+            />
+            <LabelledField
+              label={translate('common.email')}
+              hint={isEmailValid ? undefined : translate('auth.emailValid')}
+              value={email}
+              onChangeText={setEmail}
+              isEmail
+              testID="register-email"
+            />
+            <LabelledField
+              label={translate('common.password')}
+              hint={isPasswordValid ? undefined : translate('auth.passwordValid')}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              textContentType="newPassword"
+              autoComplete="new-password"
+              testID="register-password"
+            />
+            <View style={styles.field}>
+              <Text style={styles.label}>{translate('common.country')}</Text>
+              {!country && <Text style={styles.hint}>{translate('auth.countryValid')}</Text>}
+              <Dropdown
+                data={countries}
+                labelField="countryName"
+                valueField="countryName"
+                value={country?.countryName ?? null}
+                onChange={setCountry}
+                placeholder={translate('auth.countryValid')}
+                accessibilityLabel={translate('auth.countryValid')}
+                style={styles.dropdown}
+                placeholderStyle={styles.dropdownText}
+                selectedTextStyle={styles.dropdownText}
+                itemTextStyle={styles.dropdownText}
+                maxHeight={300}
+                testID="register-country"
+              />
+            </View>
+            <Pressable
+              onPress={register}
+              disabled={isButtonDisabled}
+              style={[styles.button, isButtonDisabled && styles.buttonDisabled]}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isButtonDisabled }}
+              testID="register-submit"
+            >
+              <Text style={styles.buttonText}>{translate('common.register')}</Text>
+            </Pressable>
+            <View style={styles.line}>
+              <Text style={styles.muted}>{`${translate('auth.member')} `}</Text>
+              <Pressable
+                onPress={() => goTo(navigation, 'Login')}
+                accessibilityRole="link"
+                hitSlop={6}
+                testID="register-signin"
+              >
+                <Text style={styles.link}>{translate('common.signIn')}</Text>
+              </Pressable>
+            </View>
+            <Pressable
+              onPress={() => goTo(navigation, 'Dashboard')}
+              style={styles.back}
+              accessibilityRole="link"
+              hitSlop={6}
+              testID="register-back"
+            >
+              <Text style={styles.link}>{translate('common.back')}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  band: { width: '100%', alignItems: 'center' },
+  logo: { width: '100%', height: '100%' },
+  sheet: {
+    flex: 1,
+    marginTop: -30,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  sheetContent: { flexGrow: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
+  column: { width: '90%' },
+  welcome: { color: Colors.primary, fontSize: 30, fontWeight: 'bold' },
+  subtitle: { color: Colors.gray, fontSize: 14, marginTop: 4, marginBottom: 16 },
+  field: { marginBottom: 16 },
+  label: { color: Colors.textColor, fontSize: 14, marginBottom: 6 },
+  hint: { color: '#FF0000', fontSize: 10, marginTop: -2, marginBottom: 6 },
+  dropdown: {
+    minWidth: 200,
+    borderWidth: 1,
+    borderColor: '#d0d5dd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  dropdownText: { fontSize: 16, color: '#222' },
+  button: {
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonDisabled: { opacity: 0.5 },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  line: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
+  muted: { color: Colors.textColor, fontSize: 14 },
+  link: { color: Colors.primary, fontSize: 14, fontWeight: 'bold' },
+  back: { alignSelf: 'center', marginTop: 16 },
+});

@@ -1,5 +1,180 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { Icon, type IconName } from '@/ui/Icon';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-export function SettingsScreen() {
-  return <Placeholder />;
+import { endSession } from '@/account/endSession';
+import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { UserStore, userIdOf } from '@/account/UserStore';
+import { translate } from '@/i18n';
+import { endpoint, messageOf, postJson } from '@/shell/http';
+import { goTo } from '@/shell/navigation/goTo';
+import type { DrawerScreen } from '@/shell/navigation/types';
+import { API, Colors } from '@/shell/settings';
+import { showSuccessToast, toastText } from '@/shell/toast';
+
+const SIGN_OUT_DELAY_MS = 2000;
+
+/** The answer's text for the member: these operations answer plain text, not JSON. */
+function textOf(answer: unknown): string | undefined {
+  return typeof answer === 'string' ? answer : messageOf(answer);
 }
+
+function showSorry(message: string | undefined): void {
+  Toast.show({ type: 'failure', text1: translate('common.sorry'), text2: toastText(message) });
+}
+
+/** The member's id, only while a member is signed in: a record left by a sign-out names nobody. */
+function signedInUserId(): string | number | undefined {
+  return UserStore.isLogin ? userIdOf(UserStore.user) : undefined;
+}
+
+function Band({ icon, title }: { icon: IconName; title: string }) {
+  return (
+    <View style={styles.band}>
+      <Icon name={icon} size={28} color={Colors.primary} />
+      <Text style={styles.bandTitle}>{title}</Text>
+    </View>
+  );
+}
+
+/** Change of password and deletion of the account; both end by signing the member out. */
+export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
+  const [loading, setLoading] = useState(false);
+  const [oldPassword, setOldPassword] = useState('');
+  const [oldPasswordConfirm, setOldPasswordConfirm] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+
+  // Unlike the side menu's sign-out, a store that can't be emptied keeps the session: the member
+  // must not think they are signed out while the record is still stored.
+  const signOut = async () => {
+    if (await endSession(true)) goTo(navigation, 'Login');
+  };
+
+  /** Sends a member operation; its answer, or undefined when none arrived or nobody is in. */
+  const send = async (path: string, body: Record<string, unknown>) => {
+    setLoading(true);
+    const userId = signedInUserId();
+    let answer: unknown;
+    if (userId !== undefined) {
+      try {
+        answer = await postJson(endpoint(API, path), { userId, ...body });
+      } catch {
+        // No answer or an error status: only the overlay comes down.
+      }
+    }
+    setLoading(false);
+    return answer;
+  };
+
+  const changePassword = async () => {
+    if (oldPassword !== oldPasswordConfirm) {
+      showSorry(translate('settings.passwordsDiffer'));
+      return;
+    }
+    const answer = await send('/member/passwordupdate', { oldPassword, newPassword });
+    if (answer === undefined) return;
+    if (answer === 'OK') {
+      showSuccessToast(translate('common.success'), translate('settings.passwordChanged'));
+      // Not cancelled when the member leaves the screen: the old password is gone either way.
+      setTimeout(signOut, SIGN_OUT_DELAY_MS);
+    } else {
+      showSorry(textOf(answer));
+    }
+  };
+
+  const deleteAccount = async () => {
+    const answer = await send('/member/deleteaccount', {});
+    if (answer === undefined) return;
+    if (answer === 'OK') await signOut();
+    else showSorry(textOf(answer));
+  };
+
+  // The overlay takes the place of the form, so the fields come back empty while the state
+  // keeps what was typed.
+  if (loading) return <LoadingOverlay visible />;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="settings-screen"
+    >
+      <Band icon="lock-outline" title={translate('settings.passwordChange')} />
+      <View style={styles.card}>
+        {(
+          [
+            ['settings.oldPassword', setOldPassword, 'settings-old-password'],
+            ['settings.oldPasswordConfirm', setOldPasswordConfirm, 'settings-old-password-confirm'],
+            ['settings.newPassword', setNewPassword, 'settings-new-password'],
+          ] as const
+        ).map(([key, write, testID]) => (
+          <TextInput
+            key={key}
+            placeholder={translate(key)}
+            accessibilityLabel={translate(key)}
+            onChangeText={write}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete={key === 'settings.newPassword' ? 'new-password' : 'current-password'}
+            placeholderTextColor={Colors.gray}
+            style={styles.input}
+            testID={testID}
+          />
+        ))}
+        <Pressable
+          onPress={changePassword}
+          style={[styles.button, { backgroundColor: Colors.primary }]}
+          accessibilityRole="button"
+          testID="settings-change-password"
+        >
+          <Text style={styles.buttonText}>{translate('settings.changePassword')}</Text>
+        </Pressable>
+      </View>
+      <Band icon="delete" title={translate('settings.deleteAccount')} />
+      <View style={styles.card}>
+        <Text style={styles.text}>{translate('settings.deleteAccountText')}</Text>
+        <Pressable
+          onPress={deleteAccount}
+          style={[styles.button, { backgroundColor: Colors.red }]}
+          accessibilityRole="button"
+          testID="settings-delete-account"
+        >
+          <Text style={styles.buttonText}>{translate('settings.deleteAccountButton')}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  content: { padding: 16, paddingBottom: 32 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 8,
+  },
+  bandTitle: { color: Colors.primary, fontSize: 16, fontWeight: 'bold', marginLeft: 10 },
+  card: { marginBottom: 24 },
+  input: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#d0d5dd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: '#222',
+    marginBottom: 10,
+  },
+  text: { color: Colors.textColor, fontSize: 14, marginBottom: 12 },
+  button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center', alignSelf: 'stretch' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -88,7 +88,7 @@ function CardTitle({
 }) {
   return (
     <View style={styles.cardTitle}>
-      <MaterialCommunityIcons name={icon} size={20} color="#000" />
+      <Icon name={icon} size={20} color="#000" />
       {children}
     </View>
   );
@@ -187,7 +187,7 @@ export function AnalysisDetailScreen() {
           onPress={() => goTo(navigation, 'Analysis')}
           testID="analysis-back"
         >
-          <MaterialCommunityIcons name="menu-left" size={22} color="#fff" />
+          <Icon name="menu-left" size={22} color="#fff" />
           <Text style={styles.buttonText}>{translate('analysis.back')}</Text>
         </Pressable>
         <Pressable
@@ -195,7 +195,7 @@ export function AnalysisDetailScreen() {
           onPress={() => update({ modalVisible: true, chartLoading: true })}
           testID="open-chart"
         >
-          <MaterialCommunityIcons name="finance" size={20} color="#fff" />
+          <Icon name="finance" size={20} color="#fff" />
           <Text style={styles.buttonText}>{translate('analysis.chart')}</Text>
         </Pressable>
       </View>
@@ -212,7 +212,7 @@ export function AnalysisDetailScreen() {
         </View>
         {stats ? (
           <View style={styles.headerPrice}>
-            <MaterialCommunityIcons
+            <Icon
               name={isUp ? 'chevron-up' : 'chevron-down'}
               size={20}
               color={headColor}

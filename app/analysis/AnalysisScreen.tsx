@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
@@ -333,7 +333,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
                   <View style={styles.item} testID={`base-item-${item.value}`}>
                     <Text style={styles.itemText}>{item.label}</Text>
                     {selected ? (
-                      <MaterialCommunityIcons
+                      <Icon
                         name="check"
                         size={18}
                         color={Colors.primary}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AcademyTitleBand } from '@/charts/AcademyTitleBand';
@@ -15,7 +15,7 @@ export function AcademyCategoryScreen() {
         testID="academy-course"
       >
         <Text style={styles.title}>Title</Text>
-        <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.gray} />
+        <Icon name="chevron-right" size={24} color={Colors.gray} />
       </Pressable>
     </View>
   );

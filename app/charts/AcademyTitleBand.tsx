@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +14,7 @@ export function AcademyTitleBand() {
         accessibilityRole="button"
         testID="academy-back"
       >
-        <MaterialCommunityIcons name="chevron-left" size={22} color="#000" />
+        <Icon name="chevron-left" size={22} color="#000" />
         <Text style={styles.backText}>Back</Text>
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -73,7 +73,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
           accessibilityRole="button"
           testID="chart-back"
         >
-          <MaterialCommunityIcons name="menu-left" size={22} color="#fff" />
+          <Icon name="menu-left" size={22} color="#fff" />
           <Text style={styles.buttonText}>{translate('common.back')}</Text>
         </Pressable>
         <Pressable
@@ -82,7 +82,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
           accessibilityRole="button"
           testID="chart-open"
         >
-          <MaterialCommunityIcons name="finance" size={20} color="#fff" />
+          <Icon name="finance" size={20} color="#fff" />
           <Text style={styles.buttonText}>{translate('common.chart')}</Text>
         </Pressable>
       </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +24,7 @@ const ChartRow = memo(function ChartRow({ chart, index, onPress }: RowProps) {
         <Text style={styles.market}>{chart.market}</Text>
         <DateAgo date={chart.updatedAt ?? ''} style={styles.ago} />
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.gray} />
+      <Icon name="chevron-right" size={26} color={Colors.gray} />
     </Pressable>
   );
 });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { timeAgo } from '@/i18n';
+import { timeAgo } from '@/i18n/timeAgo';
 
 type DateAgoProps = {
   date: Date | number | string;

@@ -169,6 +169,7 @@ const en = {
     deleteAccount: 'DELETE MY ACCOUNT',
     deleteAccountButton: 'Yes I want to delete',
     deleteAccountText: 'If you click the button, your account will be permanently deleted.',
+    passwordsDiffer: 'Your current password and its confirmation do not match.',
   },
   qzwin: {
     description: 'Are you ready to win rewards by guessing crypto currency logos?',

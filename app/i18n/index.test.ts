@@ -3,6 +3,7 @@ import type * as ReactNative from 'react-native';
 
 import { resolveLocale, translate } from '@/i18n';
 import type * as I18nModule from '@/i18n';
+import type * as TimeAgoModule from '@/i18n/timeAgo';
 
 // Read lazily: the first import of the module happens before this file's statements run.
 let mockLocales: Pick<Locale, 'languageTag' | 'languageCode'>[] | undefined;
@@ -56,6 +57,8 @@ describe('translate', () => {
     ['he-IL', 'signals.profit', 'Profit'],
     ['en-GB', 'analysis.trend', 'Trend'],
     ['tr-TR', 'analysis.trend', 'Trend'],
+    ['ru-UA', 'common.logout', 'Выйти'],
+    ['pt-BR', 'common.logout', 'Logout'],
   ])('on %s gives %s as %j', (locale, key, text) => {
     expect(translate(key, { locale })).toBe(text);
   });
@@ -66,11 +69,21 @@ describe('at load', () => {
 
   function load(...tags: string[]) {
     mockLocales = device(...tags);
-    let loaded: { i18n: typeof I18nModule; allowRTL: jest.SpyInstance } | undefined;
+    let loaded:
+      | {
+          i18n: typeof I18nModule;
+          timeAgo: typeof TimeAgoModule.timeAgo;
+          allowRTL: jest.SpyInstance;
+        }
+      | undefined;
     jest.isolateModules(() => {
       const { I18nManager } = jest.requireActual<typeof ReactNative>('react-native');
       const allowRTL = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
-      loaded = { i18n: jest.requireActual<typeof I18nModule>('@/i18n'), allowRTL };
+      loaded = {
+        i18n: jest.requireActual<typeof I18nModule>('@/i18n'),
+        timeAgo: jest.requireActual<typeof TimeAgoModule>('@/i18n/timeAgo').timeAgo,
+        allowRTL,
+      };
     });
     return loaded!;
   }
@@ -78,9 +91,9 @@ describe('at load', () => {
   const fiveMinutesAgo = () => Date.now() - 5 * 60 * 1000;
 
   it('takes texts from the current locale and relative times from the preferred list', () => {
-    const { i18n, allowRTL } = load('de-DE', 'ru-RU');
+    const { i18n, timeAgo, allowRTL } = load('de-DE', 'ru-RU');
     expect(i18n.translate('common.logout')).toBe('Logout');
-    expect(i18n.timeAgo.format(fiveMinutesAgo(), 'mini')).toMatch(/мин/);
+    expect(timeAgo.format(fiveMinutesAgo(), 'mini')).toMatch(/мин/);
     expect(i18n.isRTL).toBe(false);
     expect(allowRTL).toHaveBeenCalledWith(false);
   });
@@ -93,8 +106,8 @@ describe('at load', () => {
   });
 
   it('serves Turkish texts and Turkish relative times on a Turkish device', () => {
-    const { i18n } = load('tr-TR');
+    const { i18n, timeAgo } = load('tr-TR');
     expect(i18n.translate('common.logout')).toBe('Çıkış');
-    expect(i18n.timeAgo.format(fiveMinutesAgo(), 'mini')).toMatch(/dk/);
+    expect(timeAgo.format(fiveMinutesAgo(), 'mini')).toMatch(/dk/);
   });
 });

@@ -1,15 +1,9 @@
 import { getLocales } from 'expo-localization';
 import type { Locale } from 'expo-localization';
-import { I18n } from 'i18n-js';
-import type { TranslateOptions } from 'i18n-js';
-import TimeAgo from 'javascript-time-ago';
-import timeAgoEn from 'javascript-time-ago/locale/en';
-import timeAgoRu from 'javascript-time-ago/locale/ru';
-import timeAgoTr from 'javascript-time-ago/locale/tr';
 import { I18nManager } from 'react-native';
 
 import en from '@/i18n/en';
-import type { TranslationKey } from '@/i18n/en';
+import type { Catalogue, TranslationKey } from '@/i18n/en';
 import ru from '@/i18n/ru';
 import tr from '@/i18n/tr';
 
@@ -50,20 +44,44 @@ export function resolveLocale(locales: readonly DeviceLocale[]): LocaleChoice {
 
 const choice = resolveLocale(getLocales());
 
-const i18n = new I18n({ en, tr, ru });
-i18n.defaultLocale = 'en';
-i18n.enableFallback = true;
-i18n.locale = choice.languageTag;
+type Table = { [group: string]: { [key: string]: string | undefined } | undefined };
+
+const tables = new Map<string, Table>([
+  ['en', en satisfies Catalogue],
+  ['tr', tr],
+  ['ru', ru],
+]);
 
 export const isRTL = choice.isRTL;
 I18nManager.allowRTL(isRTL);
 
-TimeAgo.addLocale(timeAgoEn);
-TimeAgo.addLocale(timeAgoRu);
-TimeAgo.addLocale(timeAgoTr);
+/** The locale of relative times (see `@/i18n/timeAgo`, loaded only by the screens that show them). */
+export const timeAgoLocale = choice.timeAgoLocale;
 
-export const timeAgo = new TimeAgo(choice.timeAgoLocale);
+type TranslateOptions = {
+  /** A locale tag to read instead of the device's; no screen passes one. */
+  locale?: string;
+};
 
+/** The tables to read, in order: the full tag ("tr-TR"), its language ("tr"), then English. */
+function tablesFor(tag: string): Table[] {
+  const language = tag.split('-')[0];
+  return [tag, language, 'en'].flatMap((name) => {
+    const table = tables.get(name);
+    return table ? [table] : [];
+  });
+}
+
+const deviceTables = tablesFor(choice.languageTag);
+
+/** The text of `key` in the device's language, or in English where that table lacks it. */
 export function translate(key: TranslationKey, options: TranslateOptions = {}): string {
-  return i18n.t(key, options);
+  const dot = key.indexOf('.');
+  const group = key.slice(0, dot);
+  const name = key.slice(dot + 1);
+  for (const table of options.locale ? tablesFor(options.locale) : deviceTables) {
+    const text = table[group]?.[name];
+    if (text !== undefined) return text;
+  }
+  return key;
 }

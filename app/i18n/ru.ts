@@ -175,6 +175,7 @@ const ru = {
     deleteAccount: 'DELETE MY ACCOUNT',
     deleteAccountButton: 'Yes I want to delete',
     deleteAccountText: 'If you click the button, your account will be permanently deleted.',
+    passwordsDiffer: 'Текущий пароль и его подтверждение не совпадают.',
   },
   qzwin: {
     description: 'Готовы выигрывать призы, угадывая логотипы криптовалют?',

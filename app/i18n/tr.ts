@@ -173,6 +173,7 @@ const tr = {
     deleteAccount: 'HESABIMI SİL',
     deleteAccountButton: 'Evet, silmek istiyorum',
     deleteAccountText: 'Butona tıklarsanız hesabınız kalıcı olarak silinecektir.',
+    passwordsDiffer: 'Mevcut şifre ile tekrarı aynı değil.',
   },
   qzwin: {
     description: 'Kripto para logolarını tahmin ederek ödül kazanmaya hazır mısınız?',

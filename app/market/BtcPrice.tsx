@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { Colors } from '@/shell/settings';
+import { Icon } from '@/ui/Icon';
 
 import type { Ticker } from './api';
 import { Card, cardText } from './Card';
@@ -32,17 +32,12 @@ export function BtcPrice({ btc }: Props) {
       </View>
       <View style={[styles.row, styles.main]}>
         <View style={styles.priceRow}>
-          <MaterialCommunityIcons
-            name="bitcoin"
-            size={30}
-            color={Colors.orange}
-            testID="btc-glyph"
-          />
+          <Icon name="bitcoin" size={30} color={Colors.orange} testID="btc-glyph" />
           <Text style={[styles.price, { color }]} testID="btc-price">
             {dollars(btc.lastPrice)}
           </Text>
           {hasTicker && (
-            <MaterialCommunityIcons
+            <Icon
               name={isRising ? 'chevron-up' : 'chevron-down'}
               size={26}
               color={color}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shell/settings';
+import { Icon } from '@/ui/Icon';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Glyph = ComponentProps<typeof Icon>['name'];
 
 type Props = {
   glyph?: Glyph;
@@ -23,7 +23,7 @@ export function Card({ glyph, title, aside, children, testID }: Props) {
       {hasHeader && (
         <View style={styles.header}>
           <View style={styles.titleRow}>
-            {glyph && <MaterialCommunityIcons name={glyph} size={20} color={Colors.primary} />}
+            {glyph && <Icon name={glyph} size={20} color={Colors.primary} />}
             {title !== undefined && <Text style={styles.title}>{title}</Text>}
           </View>
           {aside}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { Colors } from '@/shell/settings';
+import { Icon } from '@/ui/Icon';
 
 import type { ServiceCoin } from './api';
 
@@ -45,7 +45,7 @@ export function SearchPage({
               autoFocus
               testID="search-input"
             />
-            <MaterialCommunityIcons name="magnify" size={22} color="#fff" />
+            <Icon name="magnify" size={22} color="#fff" />
           </View>
           <Pressable
             onPress={onClose}
@@ -53,7 +53,7 @@ export function SearchPage({
             accessibilityRole="button"
             testID="search-close"
           >
-            <MaterialCommunityIcons name="close" size={20} color="#fff" />
+            <Icon name="close" size={20} color="#fff" />
             <Text style={styles.closeText}>{translate('market.close')}</Text>
           </Pressable>
         </View>

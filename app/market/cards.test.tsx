@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/shell/settings';
+import { Icon } from '@/ui/Icon';
 
 import { readTicker } from './api';
 import { BtcPrice } from './BtcPrice';
@@ -15,8 +15,8 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 // Icons draw nothing until their font has loaded, so they are found by type.
 const glyph = (testID: string) =>
-  screen.UNSAFE_queryAllByType(MaterialCommunityIcons).find((icon) => icon.props.testID === testID)
-    ?.props as { name: string; color: string } | undefined;
+  screen.UNSAFE_queryAllByType(Icon).find((icon) => icon.props.testID === testID)?.props as
+    { name: string; color: string } | undefined;
 const allText = () => JSON.stringify(screen.toJSON());
 
 describe('BtcPrice', () => {

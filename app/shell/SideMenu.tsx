@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -18,8 +17,9 @@ import { translate, type TranslationKey } from '@/i18n';
 import { clearStore } from '@/platform/storage';
 import { goTo, type Target } from '@/shell/navigation/goTo';
 import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
+import { Icon } from '@/ui/Icon';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 type Entry = {
   key: 'dashboard' | 'market' | 'spot' | 'futures' | 'analysis' | 'chart';
@@ -131,7 +131,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
             >
-              <MaterialCommunityIcons name={entry.icon} size={24} color={colour} />
+              <Icon name={entry.icon} size={24} color={colour} />
               <Text style={[styles.label, { color: colour }]}>{translate(entry.label)}</Text>
             </Pressable>
           );
@@ -143,7 +143,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
             testID="menu-logout"
             accessibilityRole="button"
           >
-            <MaterialCommunityIcons name="exit-to-app" size={24} color="#fff" />
+            <Icon name="exit-to-app" size={24} color="#fff" />
             <Text style={[styles.label, { color: '#fff' }]}>{translate('common.logout')}</Text>
           </Pressable>
         )}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { WebPage } from '@/platform/WebPage';
 import { chartPageOf } from '@/signals/api';
+import { Icon } from '@/ui/Icon';
 
 type Props = {
   title: string;
@@ -41,7 +41,7 @@ export function ChartModal({
               {title}
             </Text>
             <Pressable onPress={closeChart} style={styles.close} testID="chart-close">
-              <MaterialCommunityIcons name="close" size={20} color="#fff" />
+              <Icon name="close" size={20} color="#fff" />
               <Text style={styles.closeText}>{closeText}</Text>
             </Pressable>
           </View>

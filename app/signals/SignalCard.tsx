@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -9,6 +8,7 @@ import { formatDate, formatPrice } from '@/shell/format';
 import { Colors } from '@/shell/settings';
 import { iconOf, type Signal, type SignalKind } from '@/signals/api';
 import { profitBadge, signalBadges, type Badge } from '@/signals/signalFigures';
+import { Icon } from '@/ui/Icon';
 
 type Props = { signal: Signal; kind: SignalKind; navigation: AppNavigation };
 
@@ -65,7 +65,7 @@ export function SignalCard({ signal, kind, navigation }: Props) {
               <Text style={styles.price} testID={`price-${id}`}>
                 {signal.lastPrice === undefined ? '' : formatPrice(signal.lastPrice, signal.market)}
               </Text>
-              <MaterialCommunityIcons
+              <Icon
                 name={signal.market === 'USDT' ? 'currency-usd' : 'currency-btc'}
                 size={16}
                 color={Colors.textColor}
@@ -95,7 +95,7 @@ export function SignalCard({ signal, kind, navigation }: Props) {
               style={[styles.cell, styles.state, { backgroundColor: Colors.gray }]}
               testID={`waiting-${id}`}
             >
-              <MaterialCommunityIcons name="alarm" size={18} color="#fff" />
+              <Icon name="alarm" size={18} color="#fff" />
             </View>
           )
         ) : null}

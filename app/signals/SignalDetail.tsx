@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import {
 } from '@/signals/api';
 import { ChartModal } from '@/signals/ChartModal';
 import { distanceFromEntry } from '@/signals/signalFigures';
+import { Icon } from '@/ui/Icon';
 import { riseColor } from '@/ui/riseColor';
 import { TechnicalAnalysisCard } from '@/signals/TechnicalAnalysisCard';
 import { TrendBar } from '@/signals/TrendBar';
@@ -77,7 +77,7 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 function CardTitle({ icon, title }: { icon: 'chart-bar-stacked' | 'information'; title: string }) {
   return (
     <View style={styles.cardTitle}>
-      <MaterialCommunityIcons name={icon} size={20} color="#000" />
+      <Icon name={icon} size={20} color="#000" />
       <Text style={styles.cardTitleText}>{title}</Text>
     </View>
   );
@@ -154,11 +154,11 @@ export function SignalDetail({ kind, signalId }: Props) {
           onPress={() => goTo(navigation, config.back)}
           testID="signal-back"
         >
-          <MaterialCommunityIcons name="menu-left" size={22} color="#fff" />
+          <Icon name="menu-left" size={22} color="#fff" />
           <Text style={styles.buttonText}>{translate('signals.back')}</Text>
         </Pressable>
         <Pressable style={styles.button} onPress={openChart} testID="open-chart">
-          <MaterialCommunityIcons name="finance" size={20} color="#fff" />
+          <Icon name="finance" size={20} color="#fff" />
           <Text style={styles.buttonText}>{translate('signals.chart')}</Text>
         </Pressable>
       </View>
@@ -173,14 +173,14 @@ export function SignalDetail({ kind, signalId }: Props) {
         </View>
         {signal ? (
           <View style={styles.headerPrice} testID="signal-head-price">
-            <MaterialCommunityIcons
+            <Icon
               name={(signal.profit ?? 0) > 0 ? 'chevron-up' : 'chevron-down'}
               size={20}
               color={headColor}
               testID="signal-head-chevron"
             />
             <Text style={[styles.headPrice, { color: headColor }]}>{price(signal.lastPrice)}</Text>
-            <MaterialCommunityIcons
+            <Icon
               name={market === 'USDT' ? 'currency-usd' : 'currency-btc'}
               size={16}
               color={headColor}
@@ -193,7 +193,7 @@ export function SignalDetail({ kind, signalId }: Props) {
           <View style={styles.headerPrice} />
         )}
         <View style={styles.headerDate}>
-          <MaterialCommunityIcons name="calendar" size={16} color="#000" />
+          <Icon name="calendar" size={16} color="#000" />
           <Text style={styles.small} testID="signal-created">
             {formatDate(signal?.createdAt, 'DD.MM.YYYY HH:mm')}
           </Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -12,6 +11,7 @@ import type { AppNavigation } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
 import { fetchSignals, logFailure, type Signal, type SignalKind } from '@/signals/api';
 import { SignalCard } from '@/signals/SignalCard';
+import { Icon } from '@/ui/Icon';
 
 type Tab = 'active' | 'history';
 
@@ -86,7 +86,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
           accessibilityState={{ selected: state.tab === 'active' }}
           testID="tab-active"
         >
-          <MaterialCommunityIcons name="play" size={20} color="#fff" />
+          <Icon name="play" size={20} color="#fff" />
           <Text style={styles.tabText}>{translate('common.activeTab')}</Text>
         </Pressable>
         <Pressable
@@ -99,7 +99,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
           accessibilityState={{ selected: state.tab === 'history' }}
           testID="tab-history"
         >
-          <MaterialCommunityIcons name="pause" size={20} color="#fff" />
+          <Icon name="pause" size={20} color="#fff" />
           <Text style={styles.tabText}>{translate('common.closedTab')}</Text>
         </Pressable>
       </View>

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/i18n';
 import { LEVELS, PERIODS, type Indicator, type Side } from '@/signals/api';
 import type { AnalysisValues } from '@/signals/useTechnicalAnalysis';
+import { Icon } from '@/ui/Icon';
 
 type KeyGroup = 'signals' | 'analysis';
 
@@ -67,7 +67,7 @@ export function TechnicalAnalysisCard({ analysis, keyGroup, formatPrice, trendBa
   return (
     <View style={styles.card} testID="technical-analysis">
       <View style={styles.title}>
-        <MaterialCommunityIcons name="chart-line" size={20} color="#000" />
+        <Icon name="chart-line" size={20} color="#000" />
         <Text style={styles.titleText}>{t('ta')}</Text>
       </View>
       {trendBar}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
+import { Icon } from '@/ui/Icon';
 
 import { goTo } from './goTo';
 
@@ -32,7 +32,7 @@ export function SettingsButton() {
       accessibilityRole="button"
       accessibilityLabel="Settings"
     >
-      <MaterialCommunityIcons name="cog" size={25} color="#fff" />
+      <Icon name="cog" size={25} color="#fff" />
     </Pressable>
   );
 }
@@ -46,7 +46,7 @@ export function BackToContestButton() {
       testID="header-back-to-contest"
       accessibilityRole="button"
     >
-      <MaterialCommunityIcons name="arrow-left" size={25} color="#fff" />
+      <Icon name="arrow-left" size={25} color="#fff" />
       <Text style={styles.backText}>Back</Text>
     </Pressable>
   );

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { flush } from '../../../test/render';
+
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Hello {name}</Text>;
+}
+
+/** A loader whose every call waits until the test settles it. */
+function controlledLoader() {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        calls.push({ resolve: () => resolve(Greeting), reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('lazyScreen', () => {
+  it('shows the loading indicator until the code arrives, then the screen with its props', async () => {
+    const { load, calls } = controlledLoader();
+    const Lazy = lazyScreen(load);
+    render(<Lazy name="Ada" />);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+
+    await act(async () => calls[0].resolve());
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('offers a retry after a failed load; the retry loads again and shows the screen', async () => {
+    const { load, calls } = controlledLoader();
+    const Lazy = lazyScreen(load);
+    render(<Lazy name="Ada" />);
+
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('greeting')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+
+    await act(async () => calls[1].resolve());
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+  });
+
+  it('loads once: a preload, a later show and a second show share the same fetch', async () => {
+    const { load, calls } = controlledLoader();
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    const first = render(<Lazy name="Ada" />);
+    await act(async () => calls[0].resolve());
+    first.unmount();
+
+    render(<Lazy name="Bob" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Bob');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,65 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, openPastSplash, openSideMenu, test, visible } from './fixtures';
+
+const CHUNKS = '**/_expo/static/js/web/*.js';
+
+/** The chunk's name without its content hash: "DashboardScreen-0ec8….js" gives "DashboardScreen". */
+const chunkName = (url: string) => (url.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, '');
+
+function scriptsOf(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') names.push(chunkName(request.url()));
+  });
+  return names;
+}
+
+test('the first load of "/" fetches the dashboard’s code beside the bundle, and no other screen’s', async ({
+  page,
+}) => {
+  const scripts = scriptsOf(page);
+  await openPastSplash(page);
+  await expect(visible(page, 'btc-price')).toHaveText(/^\$\d/);
+  expect(new Set(scripts)).toEqual(
+    new Set(['__expo-metro-runtime', '__common', 'index', 'DashboardScreen']),
+  );
+
+  // Another screen's code arrives when it is first opened.
+  await openSideMenu(page);
+  await visible(page, 'menu-market').click();
+  await expect(visible(page, 'market')).toBeVisible();
+  expect(scripts).toContain('MarketScreen');
+});
+
+test('a screen whose code fails to arrive offers a retry, which shows the screen', async ({
+  page,
+}) => {
+  const scripts = scriptsOf(page);
+  let held: Route | undefined;
+  let attempts = 0;
+  await page.route(CHUNKS, async (route) => {
+    if (chunkName(route.request().url()) !== 'MarketScreen') return route.continue();
+    attempts += 1;
+    if (attempts === 1) return route.abort('connectionreset');
+    // The second attempt waits, so the loading indicator can be seen.
+    held = route;
+  });
+  await openPastSplash(page);
+  await openSideMenu(page);
+  await visible(page, 'menu-market').click();
+
+  await expect(visible(page, 'screen-load-failed')).toBeVisible();
+  await expect(visible(page, 'screen-load-failed')).toContainText(
+    'This screen could not be loaded.',
+  );
+  await visible(page, 'screen-retry').click();
+
+  await expect(visible(page, 'loading-indicator')).toBeVisible();
+  await expect.poll(() => held !== undefined).toBe(true);
+  await held!.continue();
+  await expect(visible(page, 'market')).toBeVisible();
+  await expect(visible(page, 'screen-load-failed')).toHaveCount(0);
+  expect(attempts).toBe(2);
+  expect(scripts.filter((name) => name === 'MarketScreen')).toHaveLength(2);
+});
