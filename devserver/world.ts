@@ -113,7 +113,8 @@ export function quizQuestion(world: World, member: Member) {
   };
 }
 
-export function leaderboard(world: World, limit = 10) {
+// A dozen, not ten: the app shows whatever the list holds and scrolls past ten.
+export function leaderboard(world: World, limit = 12) {
   return [...world.members]
     .filter((m) => m.qzwinPoint > 0)
     .sort((a, b) => b.qzwinPoint - a.qzwinPoint || a.userId - b.userId)

@@ -143,6 +143,26 @@ export const ROWS: readonly Row[] = [
     isMember: true,
     isRepresentative: true,
   },
+  {
+    address: '/QZWin',
+    endpoint: '/site/api/qzgame/settings',
+    sample: '/site/api/qzgame/settings',
+    isMember: false,
+    isRepresentative: true,
+  },
+  {
+    address: '/QZWin',
+    endpoint: '/site/api/qzgame/toplist',
+    sample: '/site/api/qzgame/toplist',
+    isMember: false,
+  },
+  {
+    address: '/QZWinPlay',
+    endpoint: '/site/api/qzgame/question/*',
+    sample: '/site/api/qzgame/question/1001',
+    isMember: true,
+    isRepresentative: true,
+  },
 ];
 
 /** Same keys, every leaf of another type: numbers become words, texts numbers, and so on. */

@@ -44,6 +44,8 @@ jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
   const React = require('react');
   return {
+    __esModule: true,
+    default: jest.fn(() => ({ initialize: jest.fn(async () => []) })),
     BannerAd: (props: Record<string, unknown>) =>
       React.createElement(View, { ...props, testID: 'banner-ad' }),
     BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },

@@ -1,5 +1,197 @@
-import { Placeholder } from '@/ui/Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function QZWinScreen() {
-  return <Placeholder />;
+import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { UserStore } from '@/account/UserStore';
+import { translate } from '@/i18n';
+import { goTo } from '@/shell/navigation/goTo';
+import type { DrawerScreen } from '@/shell/navigation/types';
+import { Colors } from '@/shell/settings';
+
+import {
+  emptySettings,
+  fetchSettings,
+  fetchTopList,
+  flagOf,
+  secondsLeft,
+  type ContestSettings,
+  type LeaderEntry,
+} from './api';
+import { Countdown } from './Countdown';
+
+function Reward({ place, reward }: { place: string; reward: string }) {
+  return (
+    <View style={styles.reward}>
+      <Text style={styles.rewardPlace}>{place}</Text>
+      <Text style={styles.rewardValue}>{reward}</Text>
+    </View>
+  );
 }
+
+function LeaderRow({ entry, index }: { entry: LeaderEntry; index: number }) {
+  const flag = flagOf(entry.countryCode);
+  return (
+    <View style={styles.row} testID={`leader-${index}`}>
+      <View style={styles.flagColumn}>
+        {flag ? <Image source={{ uri: flag }} style={styles.flag} testID="leader-flag" /> : null}
+      </View>
+      <Text style={[styles.nameColumn, styles.bold]} numberOfLines={1}>
+        {entry.fullname}
+      </Text>
+      <Text style={[styles.pointColumn, styles.bold]}>{entry.qzwinPoint}</Text>
+    </View>
+  );
+}
+
+/** The contest home: countdown, rewards and leaderboard; each return refreshes the leaderboard. */
+export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
+  const isFocused = useIsFocused();
+  const [loading, setLoading] = useState(true);
+  const [settings, setSettings] = useState<ContestSettings>(emptySettings);
+  const [topList, setTopList] = useState<LeaderEntry[]>([]);
+  const [duration, setDuration] = useState<number | undefined>(undefined);
+  const [countedAt, setCountedAt] = useState(0);
+
+  // Failures are dropped: the screen keeps what it had.
+  const getSettings = useCallback(async () => {
+    try {
+      const next = await fetchSettings();
+      const now = Date.now();
+      setSettings(next);
+      setDuration(secondsLeft(next.finishTime, now));
+      setCountedAt(now);
+    } catch {
+      // dropped
+    }
+  }, []);
+
+  const getTopList = useCallback(async () => {
+    try {
+      setTopList(await fetchTopList());
+    } catch {
+      // dropped
+    }
+  }, []);
+
+  useEffect(() => {
+    let isMounted = true;
+    let detach: (() => void) | undefined;
+    const init = async () => {
+      await getSettings();
+      await getTopList();
+      if (!isMounted) return;
+      setLoading(false);
+      detach = navigation.addListener('focus', () => void getTopList());
+    };
+    void init();
+    return () => {
+      isMounted = false;
+      detach?.();
+    };
+  }, [navigation, getSettings, getTopList]);
+
+  const play = () => goTo(navigation, UserStore.isLogin ? 'QZWinPlay' : 'Main');
+
+  if (loading) return <LoadingOverlay visible />;
+
+  return (
+    <View style={styles.screen} testID="qzwin">
+      <View style={styles.title}>
+        <MaterialCommunityIcons name="trophy" size={34} color={Colors.primary} />
+        <Text style={styles.titleText}>QZWin</Text>
+      </View>
+      <Text style={styles.description}>{translate('qzwin.description')}</Text>
+      <Pressable style={styles.play} onPress={play} accessibilityRole="button" testID="qzwin-play">
+        <Text style={styles.playText}>{translate('qzwin.letsPlay')}</Text>
+      </Pressable>
+      <Countdown duration={duration} countedAt={countedAt} isActive={isFocused} />
+      <Pressable
+        onPress={() => goTo(navigation, 'ContestTerms')}
+        accessibilityRole="link"
+        testID="qzwin-terms"
+      >
+        <Text style={styles.terms}>{translate('qzwin.terms')}</Text>
+      </Pressable>
+      <View style={styles.box} testID="qzwin-rewards">
+        <Text style={styles.heading}>{translate('qzwin.rewards')}</Text>
+        <View style={styles.rewards}>
+          <Reward place="TOP 1" reward={settings.oneReward} />
+          <Reward place="TOP 2" reward={settings.twoReward} />
+          <Reward place="TOP 3" reward={settings.threeReward} />
+        </View>
+      </View>
+      <View style={[styles.box, styles.leaders]} testID="qzwin-leaders">
+        <Text style={styles.heading}>{translate('qzwin.top10')}</Text>
+        <View style={[styles.row, styles.headRow]}>
+          <View style={styles.flagColumn} />
+          <Text style={[styles.nameColumn, styles.headText]}>{translate('common.fullName')}</Text>
+          <Text style={[styles.pointColumn, styles.headText]}>{translate('qzwin.point')}</Text>
+        </View>
+        <FlatList
+          data={topList}
+          keyExtractor={(_entry, index) => String(index)}
+          renderItem={({ item, index }) => <LeaderRow entry={item} index={index} />}
+          testID="qzwin-leader-list"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 10, paddingTop: 10 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titleText: { color: Colors.primary, fontSize: 32, fontWeight: 'bold', marginLeft: 6 },
+  description: { textAlign: 'center', color: Colors.textColor, marginTop: 6, fontSize: 15 },
+  play: {
+    alignSelf: 'center',
+    backgroundColor: Colors.green,
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 48,
+    marginTop: 12,
+  },
+  playText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  terms: {
+    textAlign: 'center',
+    color: Colors.primary,
+    textDecorationLine: 'underline',
+    marginBottom: 10,
+  },
+  box: {
+    borderWidth: 1,
+    borderColor: '#dde3ea',
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 10,
+  },
+  heading: {
+    backgroundColor: Colors.primary,
+    color: '#fff',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
+  rewards: { flexDirection: 'row' },
+  reward: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  rewardPlace: { fontWeight: 'bold', color: '#000' },
+  rewardValue: { color: Colors.textColor, marginTop: 2 },
+  leaders: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 7,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dde3ea',
+  },
+  headRow: { backgroundColor: '#f3f6f9' },
+  headText: { color: Colors.gray, fontWeight: 'bold' },
+  flagColumn: { flex: 1 },
+  flag: { width: 22, height: 14 },
+  nameColumn: { flex: 7, color: '#000' },
+  pointColumn: { flex: 2, textAlign: 'right', color: '#000' },
+  bold: { fontWeight: 'bold' },
+});
