@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -99,7 +99,7 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
   return (
     <View style={styles.screen} testID="qzwin">
       <View style={styles.title}>
-        <MaterialCommunityIcons name="trophy" size={34} color={Colors.primary} />
+        <Icon name="trophy" size={34} color={Colors.primary} />
         <Text style={styles.titleText}>QZWin</Text>
       </View>
       <Text style={styles.description}>{translate('qzwin.description')}</Text>

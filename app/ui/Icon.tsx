@@ -33,6 +33,7 @@ const glyphMap = {
   pause: 0xf03e4,
   play: 0xf040a,
   'trending-up': 0xf0535,
+  trophy: 0xf0538,
 };
 
 export type IconName = keyof typeof glyphMap;
