@@ -2,7 +2,7 @@
 // stops with the focus. SOAK_MS sets the length (one minute in `npm test`, ten in `npm run soak`).
 import type { Page } from '@playwright/test';
 
-import { expect, openSideMenu, test, visible } from './fixtures';
+import { expect, headerButton, openSideMenu, signInDemo, test, visible } from './fixtures';
 
 const SOAK_MS = Number(process.env.SOAK_MS ?? 60_000);
 const TICKER = '/binance/api/v3/ticker/24hr';
@@ -64,3 +64,40 @@ test('the market list reloads six times and then never again', async ({ page, st
   await page.waitForTimeout(500);
   expect(await count(standIn, TOP_LIST)).toBe(7);
 });
+
+// Counts the page's repeating timers that still run: a screen left behind must leave none.
+const TRACK_INTERVALS = () => {
+  const live = new Set<unknown>();
+  const set = window.setInterval.bind(window);
+  const clear = window.clearInterval.bind(window);
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id = set(handler, ms, ...args);
+    live.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    live.delete(id);
+    clear(id);
+  }) as typeof window.clearInterval;
+  (window as unknown as { liveIntervals: () => number }).liveIntervals = () => live.size;
+};
+
+const liveIntervals = (page: Page) =>
+  page.evaluate(() => (window as unknown as { liveIntervals: () => number }).liveIntervals());
+
+for (const [address, ready] of [
+  ['/Dashboard', 'btc-price'],
+  ['/QZWin', 'countdown'],
+  ['/QZWinPlay', 'quiz-time'],
+] as const) {
+  test(`no timer of ${address} runs once the screen is left`, async ({ page }) => {
+    await page.addInitScript(TRACK_INTERVALS);
+    await signInDemo(page);
+    await page.goto(address);
+    await expect(visible(page, ready)).toBeVisible();
+    await expect.poll(() => liveIntervals(page)).toBeGreaterThan(0);
+    await headerButton(page, 'header-settings').click();
+    await expect(page).toHaveURL(/\/Settings/);
+    await expect.poll(() => liveIntervals(page)).toBe(0);
+  });
+}
