@@ -23,19 +23,21 @@ async function count(standIn: { requests(p: string): Promise<unknown[]> }, path:
   return (await standIn.requests(path)).length;
 }
 
-test('the dashboard holds steady on its poll and stops it on leaving', async ({
-  page,
-  standIn,
-}) => {
+test('the dashboard holds steady on its poll and stops it on leaving', async ({ page }) => {
+  // This page's own requests: another browser on the same stand-in must not count.
+  let tickerRequests = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === TICKER) tickerRequests += 1;
+  });
   await page.goto('/Dashboard');
   await expect(visible(page, 'btc-price')).toHaveText(/^\$/);
   // Warm-up: fonts, pictures and the first ticks settle before the first reading.
   await page.waitForTimeout(6_000);
   const heapBefore = await heapAfterGc(page);
-  const ticksBefore = await count(standIn, TICKER);
+  const ticksBefore = tickerRequests;
 
   await page.waitForTimeout(SOAK_MS);
-  const ticks = (await count(standIn, TICKER)) - ticksBefore;
+  const ticks = tickerRequests - ticksBefore;
   const heapGrowth = (await heapAfterGc(page)) - heapBefore;
   console.log(
     `soak ${SOAK_MS / 1000} s: ${ticks} ticker requests (one per 2 s: ${SOAK_MS / 2000}), ` +
@@ -48,9 +50,9 @@ test('the dashboard holds steady on its poll and stops it on leaving', async ({
   await page.getByTestId('menu-market').click();
   await expect(page).toHaveURL(/\/Market/);
   await page.waitForTimeout(500);
-  const ticksAtBlur = await count(standIn, TICKER);
+  const ticksAtBlur = tickerRequests;
   await page.waitForTimeout(5_000);
-  expect(await count(standIn, TICKER)).toBe(ticksAtBlur);
+  expect(tickerRequests).toBe(ticksAtBlur);
 });
 
 test('the market list reloads six times and then never again', async ({ page, standIn }) => {

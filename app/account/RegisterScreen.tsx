@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '@/ui/Dropdown';
 
 import { isValidEmail } from '@/account/emailCheck';
 import { LabelledField } from '@/account/LabelledField';

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '@/ui/Dropdown';
 
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore } from '@/account/UserStore';

@@ -11,7 +11,6 @@ import { withErrorBoundary as guarded } from './ScreenErrorBoundary';
 
 const account = () => import('./webChunks/accountScreens');
 const signals = () => import('./webChunks/signalScreens');
-const charts = () => import('./webChunks/chartScreens');
 const contest = () => import('./webChunks/contestScreens');
 
 const Dashboard = lazyScreen(() =>
@@ -40,11 +39,11 @@ export const screens = {
   FuturesSignal: guarded(lazyScreen(() => signals().then((m) => m.FuturesSignalScreen))),
   Analysis: guarded(lazyScreen(() => signals().then((m) => m.AnalysisScreen))),
   AnalysisDetail: guarded(lazyScreen(() => signals().then((m) => m.AnalysisDetailScreen))),
-  Charts: guarded(lazyScreen(() => charts().then((m) => m.ChartsScreen))),
-  Chart: guarded(lazyScreen(() => charts().then((m) => m.ChartScreen))),
-  Academy: guarded(lazyScreen(() => charts().then((m) => m.AcademyScreen))),
-  AcademyCategory: guarded(lazyScreen(() => charts().then((m) => m.AcademyCategoryScreen))),
-  Course: guarded(lazyScreen(() => charts().then((m) => m.CourseScreen))),
+  Charts: guarded(lazyScreen(() => signals().then((m) => m.ChartsScreen))),
+  Chart: guarded(lazyScreen(() => signals().then((m) => m.ChartScreen))),
+  Academy: guarded(lazyScreen(() => signals().then((m) => m.AcademyScreen))),
+  AcademyCategory: guarded(lazyScreen(() => signals().then((m) => m.AcademyCategoryScreen))),
+  Course: guarded(lazyScreen(() => signals().then((m) => m.CourseScreen))),
   QZWin: guarded(lazyScreen(() => contest().then((m) => m.QZWinScreen))),
   QZWinPlay: guarded(lazyScreen(() => contest().then((m) => m.QZWinPlayScreen))),
   ContestTerms: guarded(lazyScreen(() => contest().then((m) => m.ContestTermsScreen))),

@@ -1,7 +1,13 @@
-// The signal lists and details share their cards, and the coin analysis shares their trend and
-// technical-analysis blocks: one chunk keeps those out of the first load.
+// The signal lists and details share their cards, the coin analysis their trend and
+// technical-analysis blocks, and the commentaries their relative times: one chunk keeps what
+// they share out of the first load.
+export { AcademyCategoryScreen } from '@/charts/AcademyCategoryScreen';
+export { AcademyScreen } from '@/charts/AcademyScreen';
 export { AnalysisDetailScreen } from '@/analysis/AnalysisDetailScreen';
 export { AnalysisScreen } from '@/analysis/AnalysisScreen';
+export { ChartScreen } from '@/charts/ChartScreen';
+export { ChartsScreen } from '@/charts/ChartsScreen';
+export { CourseScreen } from '@/charts/CourseScreen';
 export { FuturesScreen } from '@/signals/FuturesScreen';
 export { FuturesSignalScreen } from '@/signals/FuturesSignalScreen';
 export { SpotScreen } from '@/signals/SpotScreen';
