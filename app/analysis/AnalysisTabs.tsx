@@ -21,6 +21,8 @@ export function AnalysisTabs({ tab, onTrend, onCorrelation, onAth }: Props) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: tab === name }}
+      // The web reads the selection from aria-selected only.
+      aria-selected={tab === name}
       testID={`tab-${name}`}
     >
       <Text style={styles.tabText}>{label}</Text>

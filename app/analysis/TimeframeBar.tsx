@@ -26,6 +26,8 @@ export function TimeframeBar({ period, onChoose }: Props) {
           accessibilityRole="button"
           accessibilityLabel={translate(key)}
           accessibilityState={{ selected: period === value }}
+          // The web reads the selection from aria-selected only.
+          aria-selected={period === value}
           testID={`timeframe-${value}`}
         >
           <Text style={[styles.timeframeText, { color: period === value ? '#fff' : '#000' }]}>
