@@ -16,9 +16,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // The whole icon map would ride in every web chunk that names it, the first load among them.
+    // The whole icon map would ride in every web chunk that names it, the first load among them;
+    // the drop-down library (with lodash) likewise, unless it comes through its lazy wrapper.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/ui/Icon.tsx'],
+    ignores: [
+      'app/ui/Icon.tsx',
+      'app/ui/Dropdown.tsx',
+      'app/ui/Dropdown.web.tsx',
+      'app/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -29,6 +35,10 @@ module.exports = defineConfig([
               message: "Use `Icon` from '@/ui/Icon' (add the glyph to its map).",
             },
             { name: '@expo/vector-icons', message: "Use `Icon` from '@/ui/Icon'." },
+            {
+              name: 'react-native-element-dropdown',
+              message: "Use `Dropdown` from '@/ui/Dropdown'.",
+            },
           ],
         },
       ],

@@ -1,142 +1,38 @@
-import { Icon } from '@/ui/Icon';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dropdown } from '@/ui/Dropdown';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore } from '@/account/UserStore';
+import {
+  Control,
+  Controls,
+  CorrelationBasePicker,
+  SearchField,
+  TrendMarketPicker,
+} from '@/analysis/AnalysisControls';
+import {
+  ATH_ROW_HEIGHT,
+  AthRow,
+  COR_ROW_HEIGHT,
+  CorrelationRow,
+  TREND_ROW_HEIGHT,
+  TrendRow,
+} from '@/analysis/AnalysisRows';
+import { AnalysisTabs } from '@/analysis/AnalysisTabs';
 import {
   athSearchText,
   correlationSearchText,
   narrow,
   trendSearchText,
-  type AthEntry,
   type CorrelationBase,
-  type CorrelationEntry,
   type TrendEntry,
   type TrendKind,
 } from '@/analysis/api';
-import { AnalysisStore, type AnalysisTab } from '@/analysis/AnalysisStore';
-import { translate } from '@/i18n';
-import { formatDate, formatPrice, toFixedDecimals } from '@/shell/format';
+import { AnalysisStore } from '@/analysis/AnalysisStore';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
-import { Colors } from '@/shell/settings';
-import { PercentSplitBar } from '@/ui/PercentSplitBar';
-import { riseColor } from '@/ui/riseColor';
-
-type Item<T> = { label: string; value: T };
-
-const TREND_ITEMS: Item<TrendKind>[] = [
-  { label: 'BITCOIN', value: 'btc' },
-  { label: 'USDT', value: 'usdt' },
-  { label: 'FUTURES', value: 'futures' },
-];
-
-const BASE_ITEMS: Item<CorrelationBase>[] = [
-  { label: 'BITCOIN', value: 'BTC' },
-  { label: 'USDT', value: 'USDT' },
-];
-
-const TREND_ROW_HEIGHT = 44;
-const COR_ROW_HEIGHT = 44;
-const ATH_ROW_HEIGHT = 78;
-
-const shareText = (value: number | undefined) => (value === undefined ? '' : `${value}%`);
-const shareWidth = (value: number | undefined): `${number}%` =>
-  `${value !== undefined && value > 0 ? value : 0}%`;
-const dollars = (value: number | undefined) =>
-  value === undefined ? '' : `${formatPrice(value, 'USDT')}$`;
-
-function TrendRow({ entry, onPress }: { entry: TrendEntry; onPress: (e: TrendEntry) => void }) {
-  return (
-    <Pressable
-      style={styles.trendRow}
-      onPress={() => onPress(entry)}
-      testID={`trend-row-${entry.market}`}
-    >
-      <Text style={[styles.market, styles.trendMarket]} numberOfLines={1}>
-        {entry.market}
-      </Text>
-      <View style={styles.trendBar}>
-        <PercentSplitBar
-          leftWidth={shareWidth(entry.long)}
-          rightWidth={shareWidth(entry.short)}
-          leftColor={Colors.green}
-          rightColor={Colors.red}
-          height={26}
-          left={
-            <Text style={styles.share} numberOfLines={1}>
-              {shareText(entry.long)}
-            </Text>
-          }
-          right={
-            <Text style={styles.share} numberOfLines={1}>
-              {shareText(entry.short)}
-            </Text>
-          }
-          testID={`trend-bar-${entry.market}`}
-        />
-      </View>
-    </Pressable>
-  );
-}
-
-function CorrelationRow({ entry }: { entry: CorrelationEntry }) {
-  const value = entry.cor === undefined ? NaN : Number(entry.cor);
-  return (
-    <View style={styles.corRow} testID={`cor-row-${entry.market}`}>
-      <Text style={styles.market}>{entry.market}</Text>
-      <Text style={styles.value} testID={`cor-${entry.market}`}>
-        {toFixedDecimals(value, 2)}
-      </Text>
-    </View>
-  );
-}
-
-function AthRow({ entry }: { entry: AthEntry }) {
-  const change = entry.ath_change_percentage;
-  return (
-    <View style={styles.athRow} testID={`ath-row-${entry.symbol}`}>
-      <View style={styles.athLine}>
-        <Text style={styles.athSymbol}>{entry.symbol.toUpperCase()}</Text>
-        <Text style={styles.value}>{formatDate(entry.ath_date, 'DD.MM.YYYY HH:mm')}</Text>
-      </View>
-      <View style={styles.athLine}>
-        <View>
-          <Text style={styles.bold}>
-            {`${translate('analysis.now')} : ${dollars(entry.current_price)}`}
-          </Text>
-          <Text style={styles.bold}>{`ATH : ${dollars(entry.ath)}`}</Text>
-        </View>
-        {change === undefined ? null : (
-          <View
-            style={[styles.badge, { backgroundColor: riseColor(change) }]}
-            testID={`ath-change-${entry.symbol}`}
-          >
-            <Text style={styles.badgeText}>{`${toFixedDecimals(change, 2)}%`}</Text>
-          </View>
-        )}
-      </View>
-    </View>
-  );
-}
-
-function SearchField({ onSearch, testID }: { onSearch: (text: string) => void; testID: string }) {
-  return (
-    <TextInput
-      style={styles.search}
-      placeholder={translate('analysis.search')}
-      placeholderTextColor={Colors.gray}
-      onChangeText={onSearch}
-      autoCapitalize="none"
-      autoCorrect={false}
-      testID={testID}
-    />
-  );
-}
 
 type ListOf<T> = {
   read: () => T[];
@@ -263,46 +159,25 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   if (loading) return <LoadingOverlay visible />;
 
   const tab = AnalysisStore.tab;
-  const tabButton = (name: AnalysisTab, label: string, onPress: () => void) => (
-    <Pressable
-      key={name}
-      style={[styles.tab, tab !== name && styles.dim]}
-      onPress={onPress}
-      accessibilityState={{ selected: tab === name }}
-      testID={`tab-${name}`}
-    >
-      <Text style={styles.tabText}>{label}</Text>
-    </Pressable>
-  );
 
   return (
     <View style={styles.screen} testID="analysis-screen">
-      <View style={styles.tabs}>
-        {tabButton('trend', translate('analysis.trend'), pressTrendTab)}
-        {tabButton('correlation', translate('analysis.correlation'), pressCorrelationTab)}
-        {tabButton('ath', translate('analysis.ath'), pressAthTab)}
-      </View>
+      <AnalysisTabs
+        tab={tab}
+        onTrend={pressTrendTab}
+        onCorrelation={pressCorrelationTab}
+        onAth={pressAthTab}
+      />
       {tab === 'trend' ? (
         <>
-          <View style={styles.controls}>
-            <View style={styles.control}>
+          <Controls>
+            <Control>
               <SearchField onSearch={searchFilterFunction} testID="trend-search" />
-            </View>
-            <View style={styles.control}>
-              <Dropdown
-                data={TREND_ITEMS}
-                labelField="label"
-                valueField="value"
-                placeholder="Market"
-                value={null}
-                onChange={(item) => chooseTrend(item.value)}
-                style={styles.dropdown}
-                placeholderStyle={styles.dropdownText}
-                selectedTextStyle={styles.dropdownText}
-                testID="trend-market"
-              />
-            </View>
-          </View>
+            </Control>
+            <Control>
+              <TrendMarketPicker onChoose={chooseTrend} />
+            </Control>
+          </Controls>
           <FlatList
             data={AnalysisStore.list}
             keyExtractor={(entry, index) => `${entry.market}-${index}`}
@@ -314,38 +189,14 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
       ) : null}
       {tab === 'correlation' ? (
         <>
-          <View style={styles.controls}>
-            <View style={styles.control}>
+          <Controls>
+            <Control>
               <SearchField onSearch={correlationSearch} testID="correlation-search" />
-            </View>
-            <View style={styles.control}>
-              <Dropdown
-                data={BASE_ITEMS}
-                labelField="label"
-                valueField="value"
-                placeholder={translate('analysis.search')}
-                value={correlation}
-                onChange={(item) => chooseBase(item.value)}
-                style={styles.dropdown}
-                placeholderStyle={styles.dropdownText}
-                selectedTextStyle={styles.dropdownText}
-                renderItem={(item, selected) => (
-                  <View style={styles.item} testID={`base-item-${item.value}`}>
-                    <Text style={styles.itemText}>{item.label}</Text>
-                    {selected ? (
-                      <Icon
-                        name="check"
-                        size={18}
-                        color={Colors.primary}
-                        testID={`base-check-${item.value}`}
-                      />
-                    ) : null}
-                  </View>
-                )}
-                testID="correlation-base"
-              />
-            </View>
-          </View>
+            </Control>
+            <Control>
+              <CorrelationBasePicker value={correlation} onChoose={chooseBase} />
+            </Control>
+          </Controls>
           <FlatList
             data={AnalysisStore.corList}
             keyExtractor={(entry, index) => `${entry.market}-${index}`}
@@ -357,11 +208,11 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
       ) : null}
       {tab === 'ath' ? (
         <>
-          <View style={styles.controls}>
-            <View style={styles.control}>
+          <Controls>
+            <Control>
               <SearchField onSearch={athSearch} testID="ath-search" />
-            </View>
-          </View>
+            </Control>
+          </Controls>
           <FlatList
             data={AnalysisStore.athList}
             keyExtractor={(entry, index) => `${entry.symbol}-${index}`}
@@ -377,69 +228,4 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eef1f4' },
-  tabs: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    height: 45,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-  },
-  dim: { opacity: 0.4 },
-  tabText: { color: '#fff', fontWeight: 'bold' },
-  controls: { flexDirection: 'row', padding: 6, gap: 6 },
-  control: { flex: 1 },
-  search: {
-    height: 40,
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    color: '#000',
-  },
-  dropdown: { height: 40, backgroundColor: '#fff', borderRadius: 6, paddingHorizontal: 10 },
-  dropdownText: { fontSize: 14, color: '#000' },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 12,
-  },
-  itemText: { fontSize: 14, color: '#000' },
-  trendRow: {
-    height: TREND_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  market: { fontWeight: 'bold', color: '#000' },
-  trendMarket: { flex: 1 },
-  trendBar: { flex: 3, marginLeft: 6 },
-  share: { color: '#fff', fontWeight: 'bold', fontSize: 12, paddingHorizontal: 4 },
-  corRow: {
-    height: COR_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  value: { color: Colors.textColor },
-  bold: { fontWeight: 'bold', color: '#000' },
-  athRow: {
-    height: ATH_ROW_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  athLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  athSymbol: { fontWeight: 'bold', fontSize: 18, color: '#000' },
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { color: '#fff', fontWeight: 'bold' },
 });
