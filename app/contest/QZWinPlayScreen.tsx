@@ -211,6 +211,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
             style={styles.earnButton}
             onPress={showRewardAd}
             accessibilityRole="button"
+            accessibilityLabel={translate('qzwin.earn5')}
             testID="quiz-earn-button"
           >
             <Text style={styles.earnText}>{translate('qzwin.earn5')}</Text>
@@ -239,6 +240,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
               style={styles.choice}
               onPress={() => void checkAnswer(option.symbol)}
               accessibilityRole="button"
+              accessibilityLabel={option.name}
               testID={`quiz-choice-${option.symbol}`}
             >
               <Text style={styles.choiceText}>{option.name}</Text>

@@ -103,13 +103,20 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
         <Text style={styles.titleText}>QZWin</Text>
       </View>
       <Text style={styles.description}>{translate('qzwin.description')}</Text>
-      <Pressable style={styles.play} onPress={play} accessibilityRole="button" testID="qzwin-play">
+      <Pressable
+        style={styles.play}
+        onPress={play}
+        accessibilityRole="button"
+        accessibilityLabel={translate('qzwin.letsPlay')}
+        testID="qzwin-play"
+      >
         <Text style={styles.playText}>{translate('qzwin.letsPlay')}</Text>
       </Pressable>
       <Countdown duration={duration} countedAt={countedAt} isActive={isFocused} />
       <Pressable
         onPress={() => goTo(navigation, 'ContestTerms')}
         accessibilityRole="link"
+        accessibilityLabel={translate('qzwin.terms')}
         testID="qzwin-terms"
       >
         <Text style={styles.terms}>{translate('qzwin.terms')}</Text>

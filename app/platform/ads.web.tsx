@@ -68,6 +68,7 @@ export function RewardedAdHost() {
             style={styles.claim}
             onPress={claim}
             accessibilityRole="button"
+            accessibilityLabel="Claim reward"
             testID="rewarded-ad-claim"
           >
             <Text style={styles.claimText}>Claim reward</Text>
@@ -75,6 +76,7 @@ export function RewardedAdHost() {
           <Pressable
             onPress={() => setShowing(undefined)}
             accessibilityRole="button"
+            accessibilityLabel="Close"
             testID="rewarded-ad-close"
           >
             <Text style={styles.close}>Close</Text>

@@ -26,6 +26,7 @@ export function MessageDialog({ visible, title, message, buttonText, onPress, te
             style={styles.button}
             onPress={onPress}
             accessibilityRole="button"
+            accessibilityLabel={buttonText}
             testID={testID ? `${testID}-button` : undefined}
           >
             <Text style={styles.buttonText}>{buttonText}</Text>
