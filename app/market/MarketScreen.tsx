@@ -133,7 +133,12 @@ export function MarketScreen() {
       <LoadingOverlay visible={loading} />
       {!loading && (
         <>
-          <Pressable onPress={openSearch} accessibilityRole="search" testID="market-search">
+          <Pressable
+            onPress={openSearch}
+            accessibilityRole="button"
+            accessibilityLabel={translate('common.search')}
+            testID="market-search"
+          >
             <TextInput
               ref={searchField}
               style={styles.searchField}
@@ -144,6 +149,7 @@ export function MarketScreen() {
               pointerEvents="none"
               onFocus={openSearch}
               showSoftInputOnFocus={false}
+              accessibilityLabel={translate('common.search')}
               testID="market-search-field"
             />
           </Pressable>
@@ -178,6 +184,7 @@ const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
       style={styles.row}
       onPress={() => onOpenEntry(entry)}
       accessibilityRole="button"
+      accessibilityLabel={entry.fullName || entry.name}
       testID="market-row"
     >
       {entry.image !== '' ? (

@@ -43,6 +43,7 @@ export function SearchPage({
               autoCorrect={false}
               autoCapitalize="none"
               autoFocus
+              accessibilityLabel={translate('common.search')}
               testID="search-input"
             />
             <Icon name="magnify" size={22} color="#fff" />
@@ -51,6 +52,7 @@ export function SearchPage({
             onPress={onClose}
             style={styles.close}
             accessibilityRole="button"
+            accessibilityLabel={translate('market.close')}
             testID="search-close"
           >
             <Icon name="close" size={20} color="#fff" />
@@ -80,6 +82,7 @@ const CoinRow = memo(function CoinRow({ coin, onOpenCoin }: RowProps) {
       style={styles.row}
       onPress={() => onOpenCoin(coin)}
       accessibilityRole="button"
+      accessibilityLabel={coin.name}
       testID="search-hit"
     >
       {coin.image !== '' && <Image source={{ uri: coin.image }} style={styles.picture} />}

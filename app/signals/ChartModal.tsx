@@ -40,7 +40,13 @@ export function ChartModal({
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            <Pressable onPress={closeChart} style={styles.close} testID="chart-close">
+            <Pressable
+              onPress={closeChart}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel={closeText}
+              testID="chart-close"
+            >
               <Icon name="close" size={20} color="#fff" />
               <Text style={styles.closeText}>{closeText}</Text>
             </Pressable>

@@ -1,0 +1,13 @@
+import { useEffect } from 'react';
+
+/** Calls `onEscape` when Escape is pressed anywhere on the page while `isActive`. */
+export function useEscapeKey(isActive: boolean, onEscape: () => void): void {
+  useEffect(() => {
+    if (!isActive) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onEscape();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [isActive, onEscape]);
+}
