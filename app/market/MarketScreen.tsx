@@ -196,9 +196,8 @@ const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
         <Text style={styles.bold} numberOfLines={1}>
           {entry.name}
         </Text>
-        <Text style={styles.small} numberOfLines={1}>
-          {entry.fullName}
-        </Text>
+        {/* Long names wrap: a cut name could be any of several coins. */}
+        <Text style={styles.small}>{entry.fullName}</Text>
       </View>
       <View style={styles.prices}>
         <Text style={styles.bold} numberOfLines={1}>
