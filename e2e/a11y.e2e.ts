@@ -118,10 +118,16 @@ for (const member of [false, true]) {
   }
 }
 
+/** The loading overlay is a modal that keeps the focus: wait until it is down. */
+async function overlayDown(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0);
+}
+
 test('the keyboard alone opens the side menu, picks an entry and closes the menu with Escape', async ({
   page,
 }) => {
   await openPastSplash(page);
+  await overlayDown(page);
   const menuButton = visible(page, 'header-menu');
   await menuButton.focus();
   await page.keyboard.press('Enter');
@@ -165,9 +171,11 @@ test('Tab walks the login form in the order it is laid out and Enter signs in', 
 test('Escape closes the coin sheet on the market list', async ({ page }) => {
   await page.goto('/Market');
   const row = visible(page, 'market-row').first();
+  await overlayDown(page);
   await row.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('coin-sheet')).toBeVisible();
+  await overlayDown(page);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('coin-sheet')).toHaveCount(0);
 });
@@ -176,13 +184,15 @@ test('Escape closes the chart sheet of a signal', async ({ page }) => {
   await signInDemo(page);
   await page.goto('/Spot');
   await visible(page, 'tab-active').waitFor();
+  await overlayDown(page);
   const card = page.locator('[data-testid^="signal-card-"]').filter({ visible: true }).first();
   await card.focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/SpotSignal/);
+  await overlayDown(page);
   await visible(page, 'open-chart').click();
   await expect(page.getByTestId('chart-modal')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0);
+  await overlayDown(page);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('chart-modal')).toHaveCount(0);
 });
