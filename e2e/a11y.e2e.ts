@@ -168,7 +168,7 @@ test('Tab walks the login form in the order it is laid out and Enter signs in', 
   await expect(page).toHaveURL(/\/Dashboard/);
 });
 
-test('Escape closes the coin sheet on the market list', async ({ page }) => {
+test('Escape closes the coin sheet and the search page on the market list', async ({ page }) => {
   await page.goto('/Market');
   const row = visible(page, 'market-row').first();
   await overlayDown(page);
@@ -178,6 +178,12 @@ test('Escape closes the coin sheet on the market list', async ({ page }) => {
   await overlayDown(page);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('coin-sheet')).toHaveCount(0);
+
+  await visible(page, 'market-search').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
 });
 
 test('Escape closes the chart sheet of a signal', async ({ page }) => {

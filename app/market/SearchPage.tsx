@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useEscapeKey } from '@/platform/escapeKey';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
 
@@ -29,6 +30,8 @@ export function SearchPage({
     ({ item }: { item: ServiceCoin }) => <CoinRow coin={item} onOpenCoin={onOpenCoin} />,
     [onOpenCoin],
   );
+  // In the browser the modal's own Escape handling left the page open.
+  useEscapeKey(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} testID="search-page">
