@@ -99,6 +99,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
               onPress={sendPassword}
               style={styles.button}
               accessibilityRole="button"
+              accessibilityLabel={translate('auth.sendPassword')}
               testID="forget-submit"
             >
               <Text style={styles.buttonText}>{translate('auth.sendPassword')}</Text>
@@ -108,6 +109,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
               <Pressable
                 onPress={() => goTo(navigation, 'Login')}
                 accessibilityRole="link"
+                accessibilityLabel={translate('common.signIn')}
                 hitSlop={6}
                 testID="forget-signin"
               >
@@ -118,6 +120,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
               onPress={() => goTo(navigation, 'Dashboard')}
               style={styles.back}
               accessibilityRole="link"
+              accessibilityLabel={translate('common.back')}
               hitSlop={6}
               testID="forget-back"
             >

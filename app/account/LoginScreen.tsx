@@ -116,6 +116,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
               onPress={() => goTo(navigation, 'ForgetPassword')}
               style={styles.forget}
               accessibilityRole="link"
+              accessibilityLabel={translate('common.forgetPassword')}
               hitSlop={6}
               testID="login-forget"
             >
@@ -125,6 +126,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
               onPress={signIn}
               style={styles.button}
               accessibilityRole="button"
+              accessibilityLabel={translate('common.login')}
               testID="login-submit"
             >
               <Text style={styles.buttonText}>{translate('common.login')}</Text>
@@ -134,6 +136,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
               <Pressable
                 onPress={() => goTo(navigation, 'Register')}
                 accessibilityRole="link"
+                accessibilityLabel={translate('common.signUp')}
                 hitSlop={6}
                 testID="login-signup"
               >
@@ -144,6 +147,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
               onPress={() => goTo(navigation, 'Dashboard')}
               style={styles.back}
               accessibilityRole="link"
+              accessibilityLabel={translate('common.back')}
               hitSlop={6}
               testID="login-back"
             >

@@ -99,6 +99,7 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
           onPress={() => goTo(navigation, 'Register')}
           style={[styles.button, { backgroundColor: Colors.green }]}
           accessibilityRole="button"
+          accessibilityLabel={translate('auth.slideBtnRegister')}
           testID="slides-register"
         >
           <Text style={buttonText}>{translate('auth.slideBtnRegister')}</Text>
@@ -107,6 +108,7 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
           onPress={() => goTo(navigation, 'Login')}
           style={[styles.button, { backgroundColor: Colors.orange }]}
           accessibilityRole="button"
+          accessibilityLabel={translate('auth.slideBtnLogin')}
           testID="slides-login"
         >
           <Text style={buttonText}>{translate('auth.slideBtnLogin')}</Text>
@@ -115,6 +117,7 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
       <Pressable
         onPress={() => goTo(navigation, 'Dashboard')}
         accessibilityRole="link"
+        accessibilityLabel={translate('common.back')}
         hitSlop={8}
         testID="slides-back"
       >

@@ -188,6 +188,7 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
               disabled={isButtonDisabled}
               style={[styles.button, isButtonDisabled && styles.buttonDisabled]}
               accessibilityRole="button"
+              accessibilityLabel={translate('common.register')}
               accessibilityState={{ disabled: isButtonDisabled }}
               testID="register-submit"
             >
@@ -198,6 +199,7 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
               <Pressable
                 onPress={() => goTo(navigation, 'Login')}
                 accessibilityRole="link"
+                accessibilityLabel={translate('common.signIn')}
                 hitSlop={6}
                 testID="register-signin"
               >
@@ -208,6 +210,7 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
               onPress={() => goTo(navigation, 'Dashboard')}
               style={styles.back}
               accessibilityRole="link"
+              accessibilityLabel={translate('common.back')}
               hitSlop={6}
               testID="register-back"
             >

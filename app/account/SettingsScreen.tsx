@@ -128,6 +128,7 @@ export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
           onPress={changePassword}
           style={[styles.button, { backgroundColor: Colors.primary }]}
           accessibilityRole="button"
+          accessibilityLabel={translate('settings.changePassword')}
           testID="settings-change-password"
         >
           <Text style={styles.buttonText}>{translate('settings.changePassword')}</Text>
@@ -140,6 +141,7 @@ export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
           onPress={deleteAccount}
           style={[styles.button, { backgroundColor: Colors.red }]}
           accessibilityRole="button"
+          accessibilityLabel={translate('settings.deleteAccountButton')}
           testID="settings-delete-account"
         >
           <Text style={styles.buttonText}>{translate('settings.deleteAccountButton')}</Text>

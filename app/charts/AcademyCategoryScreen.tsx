@@ -12,6 +12,7 @@ export function AcademyCategoryScreen() {
       <Pressable
         style={({ pressed }) => [styles.course, pressed && styles.pressed]}
         accessibilityRole="button"
+        accessibilityLabel="Title"
         testID="academy-course"
       >
         <Text style={styles.title}>Title</Text>

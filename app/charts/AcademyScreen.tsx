@@ -1,8 +1,18 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-const TILES = [
-  { key: 'trading', source: require('@/assets/academy/trading.png') as number },
-  { key: 'analysis', source: require('@/assets/academy/analysis.png') as number },
+import { translate, type TranslationKey } from '@/i18n';
+
+const TILES: { key: string; label: TranslationKey; source: number }[] = [
+  {
+    key: 'trading',
+    label: 'common.trading',
+    source: require('@/assets/academy/trading.png') as number,
+  },
+  {
+    key: 'analysis',
+    label: 'common.analysis',
+    source: require('@/assets/academy/analysis.png') as number,
+  },
 ];
 
 /** The academy's categories: two tiles, side by side, that give press feedback only. */
@@ -17,6 +27,7 @@ export function AcademyScreen() {
             key={tile.key}
             style={({ pressed }) => pressed && styles.pressed}
             accessibilityRole="button"
+            accessibilityLabel={translate(tile.label)}
             testID={`academy-tile-${tile.key}`}
           >
             <Image

@@ -2,6 +2,8 @@ import { Icon } from '@/ui/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '@/i18n';
+
 /** The academy's title band: a placeholder title and a Back control that steps back. */
 export function AcademyTitleBand() {
   const navigation = useNavigation();
@@ -12,6 +14,7 @@ export function AcademyTitleBand() {
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
+        accessibilityLabel={translate('common.back')}
         testID="academy-back"
       >
         <Icon name="chevron-left" size={22} color="#000" />

@@ -71,6 +71,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
           style={styles.button}
           onPress={() => goTo(navigation, 'Charts')}
           accessibilityRole="button"
+          accessibilityLabel={translate('common.back')}
           testID="chart-back"
         >
           <Icon name="menu-left" size={22} color="#fff" />
@@ -80,6 +81,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
           style={styles.button}
           onPress={() => openOutside(chart.url)}
           accessibilityRole="button"
+          accessibilityLabel={translate('common.chart')}
           testID="chart-open"
         >
           <Icon name="finance" size={20} color="#fff" />

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import { fetchCharts, type ChartSummary } from '@/charts/api';
+import { translate } from '@/i18n';
 import { DateAgo } from '@/i18n/DateAgo';
 import { logError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
@@ -18,6 +19,7 @@ const ChartRow = memo(function ChartRow({ chart, index, onPress }: RowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onPress(chart)}
       accessibilityRole="button"
+      accessibilityLabel={chart.market || translate('common.chart')}
       testID={`chart-row-${index}`}
     >
       <View style={styles.rowText}>

@@ -36,6 +36,9 @@ const en = {
     hours: 'Hours',
     minutes: 'Minutes',
     seconds: 'Seconds',
+    settings: 'Settings',
+    menu: 'Menu',
+    trading: 'Trading',
   },
   auth: {
     welcome: 'Welcome',

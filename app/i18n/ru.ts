@@ -43,6 +43,9 @@ const ru = {
     hours: 'Часы',
     minutes: 'Минуты',
     seconds: 'Секунды',
+    settings: 'Настройки',
+    menu: 'Меню',
+    trading: 'Трейдинг',
   },
   auth: {
     welcome: 'Добро пожаловать',

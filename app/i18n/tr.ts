@@ -38,6 +38,9 @@ const tr = {
     hours: 'Saat',
     minutes: 'Dakika',
     seconds: 'Saniye',
+    settings: 'Ayarlar',
+    menu: 'Menü',
+    trading: 'Trading',
   },
   auth: {
     welcome: 'Hoş Geldiniz',

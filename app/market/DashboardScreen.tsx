@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { translate } from '@/i18n';
 import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import {
@@ -158,6 +159,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
         onPress={openSignUp}
         style={styles.banner}
         accessibilityRole="link"
+        accessibilityLabel={translate('common.signUp')}
         testID="dashboard-banner"
       >
         <Image source={require('@/assets/ftx.png')} style={styles.bannerPicture} />

@@ -133,7 +133,12 @@ export function MarketScreen() {
       <LoadingOverlay visible={loading} />
       {!loading && (
         <>
-          <Pressable onPress={openSearch} accessibilityRole="search" testID="market-search">
+          <Pressable
+            onPress={openSearch}
+            accessibilityRole="button"
+            accessibilityLabel={translate('common.search')}
+            testID="market-search"
+          >
             <TextInput
               ref={searchField}
               style={styles.searchField}
@@ -144,6 +149,7 @@ export function MarketScreen() {
               pointerEvents="none"
               onFocus={openSearch}
               showSoftInputOnFocus={false}
+              accessibilityLabel={translate('common.search')}
               testID="market-search-field"
             />
           </Pressable>
@@ -178,6 +184,7 @@ const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
       style={styles.row}
       onPress={() => onOpenEntry(entry)}
       accessibilityRole="button"
+      accessibilityLabel={entry.fullName || entry.name}
       testID="market-row"
     >
       {entry.image !== '' ? (
@@ -189,9 +196,8 @@ const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
         <Text style={styles.bold} numberOfLines={1}>
           {entry.name}
         </Text>
-        <Text style={styles.small} numberOfLines={1}>
-          {entry.fullName}
-        </Text>
+        {/* Long names wrap: a cut name could be any of several coins. */}
+        <Text style={styles.small}>{entry.fullName}</Text>
       </View>
       <View style={styles.prices}>
         <Text style={styles.bold} numberOfLines={1}>

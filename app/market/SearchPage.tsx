@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useEscapeKey } from '@/platform/escapeKey';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
 
@@ -29,6 +30,8 @@ export function SearchPage({
     ({ item }: { item: ServiceCoin }) => <CoinRow coin={item} onOpenCoin={onOpenCoin} />,
     [onOpenCoin],
   );
+  // In the browser the modal's own Escape handling left the page open.
+  useEscapeKey(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} testID="search-page">
@@ -43,6 +46,7 @@ export function SearchPage({
               autoCorrect={false}
               autoCapitalize="none"
               autoFocus
+              accessibilityLabel={translate('common.search')}
               testID="search-input"
             />
             <Icon name="magnify" size={22} color="#fff" />
@@ -51,6 +55,7 @@ export function SearchPage({
             onPress={onClose}
             style={styles.close}
             accessibilityRole="button"
+            accessibilityLabel={translate('market.close')}
             testID="search-close"
           >
             <Icon name="close" size={20} color="#fff" />
@@ -80,6 +85,7 @@ const CoinRow = memo(function CoinRow({ coin, onOpenCoin }: RowProps) {
       style={styles.row}
       onPress={() => onOpenCoin(coin)}
       accessibilityRole="button"
+      accessibilityLabel={coin.name}
       testID="search-hit"
     >
       {coin.image !== '' && <Image source={{ uri: coin.image }} style={styles.picture} />}

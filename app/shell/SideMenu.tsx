@@ -1,6 +1,6 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { endSession } from '@/account/endSession';
 import { UserStore } from '@/account/UserStore';
 import { translate, type TranslationKey } from '@/i18n';
+import { useEscapeKey } from '@/platform/escapeKey';
 import { goTo, type Target } from '@/shell/navigation/goTo';
 import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
@@ -82,6 +83,9 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState<Entry['key']>('dashboard');
   const headSize = { fontSize: height * 0.018 };
+  const closeMenu = useCallback(() => navigation.closeDrawer(), [navigation]);
+  useEscapeKey(useDrawerStatus() === 'open', closeMenu);
+  const loginText = `${translate('common.login')} / ${translate('common.register')}`;
 
   const open = (entry: Entry) => {
     setSelected(entry.key);
@@ -106,10 +110,13 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
             </Text>
           </>
         ) : (
-          <Pressable onPress={() => goTo(nav, 'Main')} testID="menu-login">
-            <Text style={[styles.headText, headSize]}>
-              {`${translate('common.login')} / ${translate('common.register')}`}
-            </Text>
+          <Pressable
+            onPress={() => goTo(nav, 'Main')}
+            accessibilityRole="button"
+            accessibilityLabel={loginText}
+            testID="menu-login"
+          >
+            <Text style={[styles.headText, headSize]}>{loginText}</Text>
           </Pressable>
         )}
       </View>
@@ -124,6 +131,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
               style={[styles.entry, isSelected ? styles.selected : styles.unselected]}
               testID={`menu-${entry.key}`}
               accessibilityRole="button"
+              accessibilityLabel={translate(entry.label)}
               accessibilityState={{ selected: isSelected }}
             >
               <Icon name={entry.icon} size={24} color={colour} />
@@ -137,6 +145,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
             style={[styles.entry, styles.logout]}
             testID="menu-logout"
             accessibilityRole="button"
+            accessibilityLabel={translate('common.logout')}
           >
             <Icon name="exit-to-app" size={24} color="#fff" />
             <Text style={[styles.label, { color: '#fff' }]}>{translate('common.logout')}</Text>

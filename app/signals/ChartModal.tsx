@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '@/account/LoadingOverlay';
+import { useEscapeKey } from '@/platform/escapeKey';
 import { WebPage } from '@/platform/WebPage';
 import { chartPageOf } from '@/signals/api';
 import { Icon } from '@/ui/Icon';
@@ -27,6 +28,8 @@ export function ChartModal({
   closeChart,
   endChartLoading,
 }: Props) {
+  // In the browser the modal's own Escape handling left this sheet open.
+  useEscapeKey(modalVisible, closeChart);
   return (
     <Modal
       visible={modalVisible}
@@ -40,7 +43,13 @@ export function ChartModal({
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            <Pressable onPress={closeChart} style={styles.close} testID="chart-close">
+            <Pressable
+              onPress={closeChart}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel={closeText}
+              testID="chart-close"
+            >
               <Icon name="close" size={20} color="#fff" />
               <Text style={styles.closeText}>{closeText}</Text>
             </Pressable>

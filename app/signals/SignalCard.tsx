@@ -38,8 +38,16 @@ export function SignalCard({ signal, kind, navigation }: Props) {
     goTo(navigation, isFutures ? 'FuturesSignal' : 'SpotSignal', { signalId: signal._id });
   };
   const badgeId = (name: string) => `badge-${name}-${id}`;
+  const named = [isFutures ? signal.direction : undefined, signal.symbol, signal.market];
+  const cardLabel = named.filter(Boolean).join(' ') || translate('signals.signalDetail');
   return (
-    <Pressable style={styles.card} onPress={openSignal} testID={`signal-card-${id}`}>
+    <Pressable
+      style={styles.card}
+      onPress={openSignal}
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel}
+      testID={`signal-card-${id}`}
+    >
       {isFutures ? (
         <Text style={styles.bold}>
           <Text style={{ color: signal.direction === 'LONG' ? Colors.green : Colors.red }}>

@@ -18,17 +18,32 @@ type Tab = 'active' | 'history';
 // `signalsTab`: the tab whose request brought the cards held.
 type ListState = { loading: boolean; tab: Tab; signals: Signal[]; signalsTab?: Tab };
 
+// The prompt is in Turkish in every language, as the catalogue has no texts for it.
+const JOIN = 'Üye olmak istiyorum !';
+const CONTINUE = 'Üye olmadan devam et.';
+
 function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
   return (
     <View style={styles.prompt} testID="guest-prompt">
       <Text style={styles.question}>
         Trade sinyallerine erişmek için ücretsiz kayıt olmak ister misiniz ?
       </Text>
-      <Pressable style={styles.join} onPress={() => goTo(navigation, 'Main')} testID="guest-join">
-        <Text style={styles.joinText}>Üye olmak istiyorum !</Text>
+      <Pressable
+        style={styles.join}
+        onPress={() => goTo(navigation, 'Main')}
+        accessibilityRole="button"
+        accessibilityLabel={JOIN}
+        testID="guest-join"
+      >
+        <Text style={styles.joinText}>{JOIN}</Text>
       </Pressable>
-      <Pressable onPress={() => goTo(navigation, 'Dashboard')} testID="guest-continue">
-        <Text style={styles.continueText}>Üye olmadan devam et.</Text>
+      <Pressable
+        onPress={() => goTo(navigation, 'Dashboard')}
+        accessibilityRole="link"
+        accessibilityLabel={CONTINUE}
+        testID="guest-continue"
+      >
+        <Text style={styles.continueText}>{CONTINUE}</Text>
       </Pressable>
     </View>
   );
@@ -75,7 +90,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   const signals = UserStore.isLogin || state.signalsTab === state.tab ? state.signals : [];
   return (
     <View style={styles.screen}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Pressable
           style={[
             styles.tab,
@@ -83,6 +98,8 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
             state.tab !== 'active' && styles.dim,
           ]}
           onPress={() => selectTab('active')}
+          accessibilityRole="tab"
+          accessibilityLabel={translate('common.activeTab')}
           accessibilityState={{ selected: state.tab === 'active' }}
           testID="tab-active"
         >
@@ -96,6 +113,8 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
             state.tab !== 'history' && styles.dim,
           ]}
           onPress={() => selectTab('history')}
+          accessibilityRole="tab"
+          accessibilityLabel={translate('common.closedTab')}
           accessibilityState={{ selected: state.tab === 'history' }}
           testID="tab-history"
         >

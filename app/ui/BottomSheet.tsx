@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n';
+import { useEscapeKey } from '@/platform/escapeKey';
+
 type Props = {
   visible: boolean;
   /** Called when the member dismisses the sheet: a tap above it or the back button. */
@@ -11,6 +14,8 @@ type Props = {
 
 /** A sheet that rises from the bottom of the screen over a dimmed backdrop. */
 export function BottomSheet({ visible, onClose, children, testID }: Props) {
+  // In the browser the modal's own Escape handling left the sheet open.
+  useEscapeKey(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
@@ -18,7 +23,7 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
           style={styles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={translate('common.close')}
           testID={testID && `${testID}-backdrop`}
         />
         <View style={styles.sheet} testID={testID}>

@@ -3,6 +3,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { translate } from '@/i18n';
 import { SideMenu } from '@/shell/SideMenu';
 import { Colors } from '@/shell/settings';
 
@@ -68,7 +69,13 @@ const headerOptions = {
   headerTintColor: '#fff',
   headerTitleAlign: 'center' as const,
   headerTitle: () => <HeaderLogo />,
-  headerLeft: () => <DrawerToggleButton tintColor="#fff" testID="header-menu" />,
+  headerLeft: () => (
+    <DrawerToggleButton
+      tintColor="#fff"
+      accessibilityLabel={translate('common.menu')}
+      testID="header-menu"
+    />
+  ),
   headerRight: () => <SettingsButton />,
 };
 

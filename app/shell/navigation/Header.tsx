@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
+import { translate } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 
 import { goTo } from './goTo';
@@ -30,7 +31,7 @@ export function SettingsButton() {
       style={styles.right}
       testID="header-settings"
       accessibilityRole="button"
-      accessibilityLabel="Settings"
+      accessibilityLabel={translate('common.settings')}
     >
       <Icon name="cog" size={25} color="#fff" />
     </Pressable>
@@ -45,6 +46,7 @@ export function BackToContestButton() {
       style={[styles.right, styles.row]}
       testID="header-back-to-contest"
       accessibilityRole="button"
+      accessibilityLabel={translate('common.back')}
     >
       <Icon name="arrow-left" size={25} color="#fff" />
       <Text style={styles.backText}>Back</Text>

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '@/i18n';
 import { Colors } from '@/shell/settings';
 
 import { navigationRef } from './navigationRef';
@@ -31,7 +32,12 @@ class ScreenErrorBoundary extends Component<Props, State> {
       <View style={styles.body} testID="screen-error">
         <Text style={styles.title}>Sorry :(</Text>
         <Text style={styles.text}>Something went wrong on this screen.</Text>
-        <Pressable onPress={this.backToDashboard} style={styles.button} accessibilityRole="button">
+        <Pressable
+          onPress={this.backToDashboard}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={translate('common.dashboard')}
+        >
           <Text style={styles.buttonText}>Dashboard</Text>
         </Pressable>
       </View>
