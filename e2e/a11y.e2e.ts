@@ -74,7 +74,8 @@ function findUnlabelledControls(page: Page): Promise<string[]> {
       if (['none', 'presentation', 'dialog'].includes(el.getAttribute('role') ?? '')) continue;
       if (el.closest('[data-testid="toastTouchableContainer"]')) continue;
       // The drop-down library labels its touch area but takes no role for it.
-      if (el.getAttribute('data-testid') === 'register-country') continue;
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      if (['register-country', 'trend-market', 'correlation-base'].includes(id)) continue;
       const role =
         el.getAttribute('role') ??
         (el.tagName === 'A' ? 'link' : el.tagName === 'BUTTON' ? 'button' : '');
@@ -88,14 +89,6 @@ function findUnlabelledControls(page: Page): Promise<string[]> {
   });
 }
 
-// Their controls are labelled, and their bars mended, in the parts these screens split into.
-const CHECKED_WITH_THEIR_PARTS = new Set([
-  'SpotSignal',
-  'FuturesSignal',
-  'Analysis',
-  'AnalysisDetail',
-]);
-
 for (const member of [false, true]) {
   for (const size of SIZES) {
     test(`${member ? 'a member' : 'a guest'} at ${size.name}: no text overflows, every control is labelled`, async ({
@@ -107,7 +100,6 @@ for (const member of [false, true]) {
       const problems: string[] = [];
       for (const screen of SCREENS.filter((s: Screen) => member || !s.memberOnly)) {
         await showScreen(page, screen);
-        if (CHECKED_WITH_THEIR_PARTS.has(screen.name)) continue;
         for (const problem of await findOverflows(page))
           problems.push(`${screen.name}: ${problem}`);
         for (const problem of await findUnlabelledControls(page))

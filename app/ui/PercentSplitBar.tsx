@@ -15,7 +15,10 @@ type Props = {
   testID?: string;
 };
 
-/** A bar of two segments side by side, each as wide as its share. */
+/**
+ * A bar of two segments side by side, each as wide as its share. The labels lie over the whole
+ * bar, so a narrow share does not cut its figure.
+ */
 export function PercentSplitBar({
   leftWidth,
   rightWidth,
@@ -29,16 +32,16 @@ export function PercentSplitBar({
   return (
     <View style={[styles.bar, { height }]} testID={testID}>
       <View
-        style={[styles.segment, styles.start, { width: leftWidth, backgroundColor: leftColor }]}
+        style={[styles.segment, { width: leftWidth, backgroundColor: leftColor }]}
         testID={testID && `${testID}-left`}
-      >
-        {left}
-      </View>
+      />
       <View
-        style={[styles.segment, styles.end, { width: rightWidth, backgroundColor: rightColor }]}
+        style={[styles.segment, { width: rightWidth, backgroundColor: rightColor }]}
         testID={testID && `${testID}-right`}
-      >
-        {right}
+      />
+      <View style={styles.labels} pointerEvents="none">
+        <View style={styles.label}>{left}</View>
+        <View style={[styles.label, styles.end]}>{right}</View>
       </View>
     </View>
   );
@@ -46,7 +49,17 @@ export function PercentSplitBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: '100%', overflow: 'hidden', borderRadius: 4 },
-  segment: { height: '100%', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  start: { justifyContent: 'flex-start' },
+  segment: { height: '100%' },
+  labels: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
 });
