@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { authStyles } from '@/account/authStyles';
 import { LabelledField } from '@/account/LabelledField';
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore } from '@/account/UserStore';
@@ -20,7 +21,7 @@ import { translate } from '@/i18n';
 import { endpoint, isSuccess, logError, messageOf, postJson } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AuthScreen } from '@/shell/navigation/types';
-import { API, Colors } from '@/shell/settings';
+import { API } from '@/shell/settings';
 import { showFailureToast, showSuccessToast } from '@/shell/toast';
 import { keyboardAvoidBehavior } from '@/ui/keyboardAvoidBehavior';
 
@@ -133,32 +134,10 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  band: { width: '100%', alignItems: 'center' },
-  sheet: {
-    flex: 1,
-    marginTop: -30,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflow: 'hidden',
-  },
-  sheetContent: { flexGrow: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
-  column: { width: '90%' },
-  welcome: { color: Colors.primary, fontSize: 30, fontWeight: 'bold' },
-  subtitle: { color: Colors.gray, fontSize: 14, marginTop: 4, marginBottom: 16 },
-  button: {
-    backgroundColor: Colors.primary,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 4,
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  line: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
-  muted: { color: Colors.textColor, fontSize: 14 },
-  gap: { marginRight: 4 },
-  link: { color: Colors.primary, fontSize: 14, fontWeight: 'bold' },
-  back: { alignSelf: 'center', marginTop: 16 },
-});
+const styles = {
+  ...authStyles,
+  ...StyleSheet.create({
+    button: { ...authStyles.button, marginTop: 4 },
+    gap: { marginRight: 4 },
+  }),
+};

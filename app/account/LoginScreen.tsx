@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { authStyles } from '@/account/authStyles';
 import { LabelledField } from '@/account/LabelledField';
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { isUserRecord, UserStore } from '@/account/UserStore';
@@ -160,32 +161,10 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  band: { width: '100%', alignItems: 'center' },
-  sheet: {
-    flex: 1,
-    marginTop: -30,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflow: 'hidden',
-  },
-  sheetContent: { flexGrow: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
-  column: { width: '90%' },
-  welcome: { color: Colors.primary, fontSize: 30, fontWeight: 'bold' },
-  subtitle: { color: Colors.gray, fontSize: 14, marginTop: 4, marginBottom: 16 },
-  forget: { alignSelf: 'flex-end', marginBottom: 16 },
-  forgetText: { color: Colors.primary, fontSize: 12, fontWeight: 'bold' },
-  button: {
-    backgroundColor: Colors.primary,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  line: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  muted: { color: Colors.textColor, fontSize: 14 },
-  link: { color: Colors.primary, fontSize: 14, fontWeight: 'bold' },
-  back: { alignSelf: 'center', marginTop: 16 },
-});
+const styles = {
+  ...authStyles,
+  ...StyleSheet.create({
+    forget: { alignSelf: 'flex-end', marginBottom: 16 },
+    forgetText: { color: Colors.primary, fontSize: 12, fontWeight: 'bold' },
+  }),
+};

@@ -13,6 +13,7 @@ import {
 import { Dropdown } from '@/ui/Dropdown';
 
 import { isValidEmail } from '@/account/emailCheck';
+import { authStyles } from '@/account/authStyles';
 import { LabelledField } from '@/account/LabelledField';
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { isUserRecord, UserStore } from '@/account/UserStore';
@@ -223,44 +224,22 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  band: { width: '100%', alignItems: 'center' },
-  logo: { width: '100%', height: '100%' },
-  sheet: {
-    flex: 1,
-    marginTop: -30,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflow: 'hidden',
-  },
-  sheetContent: { flexGrow: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
-  column: { width: '90%' },
-  welcome: { color: Colors.primary, fontSize: 30, fontWeight: 'bold' },
-  subtitle: { color: Colors.gray, fontSize: 14, marginTop: 4, marginBottom: 16 },
-  field: { marginBottom: 16 },
-  label: { color: Colors.textColor, fontSize: 14, marginBottom: 6 },
-  hint: { color: '#FF0000', fontSize: 10, marginTop: -2, marginBottom: 6 },
-  dropdown: {
-    minWidth: 200,
-    borderWidth: 1,
-    borderColor: '#d0d5dd',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  dropdownText: { fontSize: 16, color: '#222' },
-  button: {
-    backgroundColor: Colors.primary,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  line: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
-  muted: { color: Colors.textColor, fontSize: 14 },
-  link: { color: Colors.primary, fontSize: 14, fontWeight: 'bold' },
-  back: { alignSelf: 'center', marginTop: 16 },
-});
+const styles = {
+  ...authStyles,
+  ...StyleSheet.create({
+    logo: { width: '100%', height: '100%' },
+    field: { marginBottom: 16 },
+    label: { color: Colors.textColor, fontSize: 14, marginBottom: 6 },
+    hint: { color: '#FF0000', fontSize: 10, marginTop: -2, marginBottom: 6 },
+    dropdown: {
+      minWidth: 200,
+      borderWidth: 1,
+      borderColor: '#d0d5dd',
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    dropdownText: { fontSize: 16, color: '#222' },
+    buttonDisabled: { opacity: 0.5 },
+  }),
+};
