@@ -1,7 +1,5 @@
-import { Icon, type IconName } from '@/ui/Icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { endSession } from '@/account/endSession';
 import { LoadingOverlay } from '@/account/LoadingOverlay';
@@ -11,7 +9,8 @@ import { endpoint, messageOf, postJson } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import { API, Colors } from '@/shell/settings';
-import { showSuccessToast, toastText } from '@/shell/toast';
+import { showFailureToast, showSuccessToast } from '@/shell/toast';
+import { Icon, type IconName } from '@/ui/Icon';
 
 const SIGN_OUT_DELAY_MS = 2000;
 
@@ -21,7 +20,7 @@ function textOf(answer: unknown): string | undefined {
 }
 
 function showSorry(message: string | undefined): void {
-  Toast.show({ type: 'failure', text1: translate('common.sorry'), text2: toastText(message) });
+  showFailureToast(message, translate('common.sorry'));
 }
 
 /** The member's id, only while a member is signed in: a record left by a sign-out names nobody. */

@@ -1,8 +1,8 @@
-import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AcademyTitleBand } from '@/charts/AcademyTitleBand';
 import { Colors } from '@/shell/settings';
+import { Icon } from '@/ui/Icon';
 
 /** A category's courses: one placeholder course row that gives press feedback only. */
 export function AcademyCategoryScreen() {

@@ -1,8 +1,8 @@
-import { Icon } from '@/ui/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { Icon } from '@/ui/Icon';
 
 /** The academy's title band: a placeholder title and a Back control that steps back. */
 export function AcademyTitleBand() {

@@ -1,15 +1,6 @@
-import { Icon } from '@/ui/Icon';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { fetchChart, type ChartRecord } from '@/charts/api';
@@ -21,6 +12,7 @@ import { logError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
+import { DetailButtons } from '@/signals/DetailButtons';
 
 const BOX_PADDING = 12;
 
@@ -66,28 +58,14 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          onPress={() => goTo(navigation, 'Charts')}
-          accessibilityRole="button"
-          accessibilityLabel={translate('common.back')}
-          testID="chart-back"
-        >
-          <Icon name="menu-left" size={22} color="#fff" />
-          <Text style={styles.buttonText}>{translate('common.back')}</Text>
-        </Pressable>
-        <Pressable
-          style={styles.button}
-          onPress={() => openOutside(chart.url)}
-          accessibilityRole="button"
-          accessibilityLabel={translate('common.chart')}
-          testID="chart-open"
-        >
-          <Icon name="finance" size={20} color="#fff" />
-          <Text style={styles.buttonText}>{translate('common.chart')}</Text>
-        </Pressable>
-      </View>
+      <DetailButtons
+        backText={translate('common.back')}
+        chartText={translate('common.chart')}
+        onBack={() => goTo(navigation, 'Charts')}
+        onChart={() => openOutside(chart.url)}
+        backTestID="chart-back"
+        chartTestID="chart-open"
+      />
       <ScrollView style={styles.body}>
         <View style={styles.comment} testID="chart-comment">
           <CommentView html={html} contentWidth={Math.max(0, width - 2 * BOX_PADDING)} />
@@ -109,18 +87,6 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  buttons: { flexDirection: 'row' },
-  button: {
-    flex: 1,
-    height: 40,
-    backgroundColor: Colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#fff',
-  },
-  buttonText: { color: '#fff', fontWeight: 'bold', marginLeft: 4 },
   body: { flex: 1 },
   comment: { backgroundColor: Colors.primary, padding: BOX_PADDING },
   picture: { width: '100%', height: 400 },

@@ -1,4 +1,3 @@
-import { Icon } from '@/ui/Icon';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { logError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation, DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
+import { Icon } from '@/ui/Icon';
 
 type RowProps = { chart: ChartSummary; index: number; onPress: (chart: ChartSummary) => void };
 

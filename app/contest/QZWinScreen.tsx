@@ -1,4 +1,3 @@
-import { Icon } from '@/ui/Icon';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { translate } from '@/i18n';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
+import { Icon } from '@/ui/Icon';
 
 import {
   emptySettings,

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 const TEXT_LIMIT = 160;
 
 /** What a toast may show of a server's text: no markup, blanks folded, a few lines at most. */
-export function toastText(text: string | undefined): string | undefined {
+function toastText(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
   const plain = text
     .replace(/<[^>]*>/g, ' ')
@@ -19,9 +19,9 @@ export function toastText(text: string | undefined): string | undefined {
         .trimEnd()}…`;
 }
 
-/** The failure toast: "Sorry :(" on red, the backend's message below when it sent one. */
-export function showFailureToast(message?: string): void {
-  Toast.show({ type: 'failure', text1: 'Sorry :(', text2: toastText(message) });
+/** The failure toast: "Sorry :(" (or another title) on red, the message below when there is one. */
+export function showFailureToast(message?: string, title = 'Sorry :('): void {
+  Toast.show({ type: 'failure', text1: title, text2: toastText(message) });
 }
 
 /** A success toast on green, or in the kit's default colour with `tone: 'plain'`. */

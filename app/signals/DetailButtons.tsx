@@ -9,10 +9,18 @@ type Props = {
   onBack: () => void;
   onChart: () => void;
   backTestID: string;
+  chartTestID?: string;
 };
 
-/** The bar over a detail screen: back to its list, and its price chart. */
-export function DetailButtons({ backText, chartText, onBack, onChart, backTestID }: Props) {
+/** The bar over a detail screen: back to its list, and its chart. */
+export function DetailButtons({
+  backText,
+  chartText,
+  onBack,
+  onChart,
+  backTestID,
+  chartTestID = 'open-chart',
+}: Props) {
   return (
     <View style={styles.buttons}>
       <Pressable
@@ -30,7 +38,7 @@ export function DetailButtons({ backText, chartText, onBack, onChart, backTestID
         onPress={onChart}
         accessibilityRole="button"
         accessibilityLabel={chartText}
-        testID="open-chart"
+        testID={chartTestID}
       >
         <Icon name="finance" size={20} color="#fff" />
         <Text style={styles.buttonText}>{chartText}</Text>
