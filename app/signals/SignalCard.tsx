@@ -154,7 +154,15 @@ const styles = StyleSheet.create({
   price: { color: Colors.textColor, fontWeight: 'bold' },
   resultLine: { flexDirection: 'row', alignItems: 'stretch', marginVertical: 6 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
-  state: { borderRadius: 6, minHeight: 36 },
+  // Sized by its word ("Активный" is longer than "Active"); the badge cells share the rest.
+  state: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    borderRadius: 6,
+    minHeight: 36,
+    paddingHorizontal: 6,
+  },
   stateText: { color: '#fff', fontWeight: 'bold' },
   badgeLabel: { fontWeight: 'bold', color: Colors.textColor, marginBottom: 2 },
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
