@@ -15,7 +15,6 @@ import {
 
 import { authStyles } from '@/account/authStyles';
 import { LabelledField } from '@/account/LabelledField';
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
 import { endpoint, isSuccess, logError, messageOf, postJson } from '@/shell/http';
@@ -24,6 +23,7 @@ import type { AuthScreen } from '@/shell/navigation/types';
 import { API } from '@/shell/settings';
 import { showFailureToast, showSuccessToast } from '@/shell/toast';
 import { keyboardAvoidBehavior } from '@/ui/keyboardAvoidBehavior';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 /** Asks the backend to send a new password to the e-mail address in the store. */
 export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({

@@ -15,7 +15,6 @@ import {
 
 import { authStyles } from '@/account/authStyles';
 import { LabelledField } from '@/account/LabelledField';
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { isUserRecord, UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
 import { endpoint, isSuccess, logError, messageOf, postJson } from '@/shell/http';
@@ -24,6 +23,7 @@ import type { AuthScreen } from '@/shell/navigation/types';
 import { API, Colors } from '@/shell/settings';
 import { showFailureToast } from '@/shell/toast';
 import { keyboardAvoidBehavior } from '@/ui/keyboardAvoidBehavior';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 /** Signs a member in with e-mail and password; the answer becomes the stored session. */
 export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScreen<'Login'>) {

@@ -15,7 +15,6 @@ import { Dropdown } from '@/ui/Dropdown';
 import { isValidEmail } from '@/account/emailCheck';
 import { authStyles } from '@/account/authStyles';
 import { LabelledField } from '@/account/LabelledField';
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { isUserRecord, UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
 import { endpoint, isSuccess, logError, messageOf, postJson } from '@/shell/http';
@@ -25,6 +24,7 @@ import { isRecord } from '@/shell/read';
 import { API, Colors } from '@/shell/settings';
 import { showFailureToast } from '@/shell/toast';
 import { keyboardAvoidBehavior } from '@/ui/keyboardAvoidBehavior';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 type Country = { countryName: string; countryId: string | number };
 

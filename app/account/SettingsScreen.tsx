@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { endSession } from '@/account/endSession';
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore, userIdOf } from '@/account/UserStore';
 import { translate } from '@/i18n';
 import { endpoint, messageOf, postJson } from '@/shell/http';
@@ -11,6 +10,7 @@ import type { DrawerScreen } from '@/shell/navigation/types';
 import { API, Colors } from '@/shell/settings';
 import { showFailureToast, showSuccessToast } from '@/shell/toast';
 import { Icon, type IconName } from '@/ui/Icon';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 const SIGN_OUT_DELAY_MS = 2000;
 

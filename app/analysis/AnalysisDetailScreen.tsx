@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { AnalysisDetailHeader } from '@/analysis/AnalysisDetailHeader';
 import { AnalysisStatsCard } from '@/analysis/AnalysisStatsCard';
 import {
@@ -17,15 +16,17 @@ import { TimeframeBar } from '@/analysis/TimeframeBar';
 import { WhaleCard } from '@/analysis/WhaleCard';
 import { translate } from '@/i18n';
 import { formatPrice } from '@/shell/format';
+import { logFailure } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation, DrawerParamList } from '@/shell/navigation/types';
-import { fetchTrend, logFailure } from '@/signals/api';
-import { ChartModal } from '@/signals/ChartModal';
-import { DetailButtons } from '@/signals/DetailButtons';
-import { CardTitle, cardStyles } from '@/signals/DetailCard';
-import { TechnicalAnalysisCard } from '@/signals/TechnicalAnalysisCard';
-import { TrendBar } from '@/signals/TrendBar';
-import { initialAnalysis, type AnalysisValues } from '@/signals/useTechnicalAnalysis';
+import { fetchTrend } from '@/technical/api';
+import { ChartModal } from '@/technical/ChartModal';
+import { TechnicalAnalysisCard } from '@/technical/TechnicalAnalysisCard';
+import { TrendBar } from '@/technical/TrendBar';
+import { initialAnalysis, type AnalysisValues } from '@/technical/useTechnicalAnalysis';
+import { DetailButtons } from '@/ui/DetailButtons';
+import { CardTitle, cardStyles } from '@/ui/DetailCard';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 type DetailState = {
   loading: boolean;

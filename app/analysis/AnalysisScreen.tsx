@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore } from '@/account/UserStore';
 import {
   Control,
@@ -33,6 +32,7 @@ import {
 import { AnalysisStore } from '@/analysis/AnalysisStore';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 type ListOf<T> = {
   read: () => T[];

@@ -4,7 +4,7 @@ import type { Stats } from '@/analysis/api';
 import { translate } from '@/i18n';
 import { toFixedDecimals } from '@/shell/format';
 import { Colors } from '@/shell/settings';
-import { CardTitle, cardStyles, DetailRow } from '@/signals/DetailCard';
+import { CardTitle, cardStyles, DetailRow } from '@/ui/DetailCard';
 
 const percent = (value: number | undefined) =>
   value === undefined ? '' : `${toFixedDecimals(value, 2)}%`;

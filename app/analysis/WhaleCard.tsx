@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { formatDate, toFixedDecimals } from '@/shell/format';
 import { Colors } from '@/shell/settings';
-import { CardTitle, cardStyles } from '@/signals/DetailCard';
+import { CardTitle, cardStyles } from '@/ui/DetailCard';
 import { PercentSplitBar } from '@/ui/PercentSplitBar';
 
 const percent = (value: number | undefined) =>

@@ -6,8 +6,8 @@ import { TrendRow } from '@/analysis/AnalysisRows';
 import { AnalysisTabs } from '@/analysis/AnalysisTabs';
 import { TimeframeBar } from '@/analysis/TimeframeBar';
 import ru from '@/i18n/ru';
-import { DetailButtons } from '@/signals/DetailButtons';
 import { translate } from '@/i18n';
+import { DetailButtons } from '@/ui/DetailButtons';
 import { flush } from '../../test/render';
 
 // Labels must come from the member's catalogue, not from English text in the code.

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { fetchChart, type ChartRecord } from '@/charts/api';
 import { CommentView } from '@/charts/CommentView';
 import { decodeComment } from '@/charts/decodeComment';
@@ -12,7 +11,8 @@ import { logError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
-import { DetailButtons } from '@/signals/DetailButtons';
+import { DetailButtons } from '@/ui/DetailButtons';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 const BOX_PADDING = 12;
 

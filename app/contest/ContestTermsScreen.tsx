@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '@/account/LoadingIndicator';
 import { WebPage } from '@/platform/WebPage';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { CONTEST_RULES_URL } from './api';
 

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore, userIdOf } from '@/account/UserStore';
 import { translate, type TranslationKey } from '@/i18n';
 import { AdBanner, createRewardedAd, RewardedAdHost, type RewardedAdHandle } from '@/platform/ads';
@@ -10,6 +9,7 @@ import { RequestError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageDialog } from '@/ui/MessageDialog';
 
 import { fetchQuestion, logoOf, report, type QuizAnswer, type QuizOption } from './api';

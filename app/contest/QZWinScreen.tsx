@@ -2,13 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import {
   emptySettings,

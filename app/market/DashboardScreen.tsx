@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { translate } from '@/i18n';
 import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
 import type { DrawerScreen } from '@/shell/navigation/types';
@@ -13,6 +12,7 @@ import {
   QZTrade,
   SIGNUP_URL,
 } from '@/shell/settings';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import {
   readGlobalMarket,

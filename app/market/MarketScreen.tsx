@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { translate } from '@/i18n';
 import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
 import { CCAPI, CC_SITE, Colors, QZTrade } from '@/shell/settings';
@@ -16,6 +15,7 @@ import {
 } from './api';
 import { ChangeBadge } from './ChangeBadge';
 import { CoinSheet } from './CoinSheet';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { riseColor } from '@/ui/riseColor';
 
 import { percent } from './figures';

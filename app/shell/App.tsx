@@ -4,12 +4,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { LoadingIndicator } from '@/account/LoadingIndicator';
 import { UserStore } from '@/account/UserStore';
 import { startsAtSplash } from '@/platform/entry';
 import { getPushToken, requestPushPermission, subscribeToTopic } from '@/platform/push';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { toastConfig } from '@/ui/toastConfig';
 
 /** Asks for notification permission; when given, hands the device's push token to the session. */

@@ -2,11 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { translate } from '@/i18n';
 import { DateAgo } from '@/i18n/DateAgo';
+import { iconOf } from '@/shell/coinIcon';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
 import { formatDate, formatPrice } from '@/shell/format';
 import { Colors } from '@/shell/settings';
-import { iconOf, type Signal, type SignalKind } from '@/signals/api';
+import type { Signal, SignalKind } from '@/signals/api';
 import { profitBadge, signalBadges, type Badge } from '@/signals/signalFigures';
 import { Icon } from '@/ui/Icon';
 

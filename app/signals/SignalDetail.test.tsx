@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import { Colors } from '@/shell/settings';
-import { futuresSignal, spotSignal, technicBody, trendBody } from '@/signals/signalFixtures';
+import { futuresSignal, spotSignal } from '@/signals/signalFixtures';
+import { technicBody, trendBody } from '@/technical/fixtures';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flush, renderApp } from '../../test/render';
 

@@ -2,26 +2,21 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { translate } from '@/i18n';
+import { formatPrice } from '@/shell/format';
+import { logFailure } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
-import { formatPrice } from '@/shell/format';
-import {
-  fetchSignal,
-  logFailure,
-  type Signal,
-  type SignalKind,
-  type SignalStatistics,
-} from '@/signals/api';
-import { ChartModal } from '@/signals/ChartModal';
-import { DetailButtons } from '@/signals/DetailButtons';
+import { fetchSignal, type Signal, type SignalKind, type SignalStatistics } from '@/signals/api';
 import { SignalDetailCard } from '@/signals/SignalDetailCard';
 import { SignalDetailHeader } from '@/signals/SignalDetailHeader';
 import { SignalInfoCard } from '@/signals/SignalInfoCard';
-import { TechnicalAnalysisCard } from '@/signals/TechnicalAnalysisCard';
-import { TrendBar } from '@/signals/TrendBar';
-import { useTechnicalAnalysis } from '@/signals/useTechnicalAnalysis';
+import { ChartModal } from '@/technical/ChartModal';
+import { TechnicalAnalysisCard } from '@/technical/TechnicalAnalysisCard';
+import { TrendBar } from '@/technical/TrendBar';
+import { useTechnicalAnalysis } from '@/technical/useTechnicalAnalysis';
+import { DetailButtons } from '@/ui/DetailButtons';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 const LABEL = '   ';
 

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { Colors } from '@/shell/settings';
 import type { Signal, SignalKind } from '@/signals/api';
-import { CardTitle, cardStyles, DetailRow } from '@/signals/DetailCard';
 import { distanceFromEntry } from '@/signals/signalFigures';
+import { CardTitle, cardStyles, DetailRow } from '@/ui/DetailCard';
 import { riseColor } from '@/ui/riseColor';
 
 type Props = {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import type { SignalStatistics } from '@/signals/api';
-import { CardTitle, cardStyles } from '@/signals/DetailCard';
+import { CardTitle, cardStyles } from '@/ui/DetailCard';
 import { riseColor } from '@/ui/riseColor';
 
 const text = (value: number | undefined) => (value === undefined ? '' : String(value));

@@ -3,15 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
+import { logFailure } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
-import { fetchSignals, logFailure, type Signal, type SignalKind } from '@/signals/api';
+import { fetchSignals, type Signal, type SignalKind } from '@/signals/api';
 import { SignalCard } from '@/signals/SignalCard';
 import { Icon } from '@/ui/Icon';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 type Tab = 'active' | 'history';
 

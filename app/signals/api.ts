@@ -1,9 +1,10 @@
-// Signal lists, signal detail, trend readings and technical analysis: raw answers of the
-// market-data server turned into typed records. Readers never throw; a body without what the
-// caller needs becomes a `RequestError` of kind 'shape'.
+// Signal lists and signal detail: raw answers of the market-data server turned into typed
+// records. Readers never throw; a body without what the caller needs becomes a `RequestError`
+// of kind 'shape'.
+import { iconOf } from '@/shell/coinIcon';
 import { endpoint, getJson, RequestError } from '@/shell/http';
 import { isRecord, readNumber, readString, type JsonRecord } from '@/shell/read';
-import { QZTrade, SITE } from '@/shell/settings';
+import { QZTrade } from '@/shell/settings';
 
 export type SignalKind = 'spot' | 'futures';
 
@@ -46,28 +47,6 @@ export type SignalDetail = {
   /** The pair: `symbol` followed by `market`, e.g. "BTCUSDT". */
   symbol: string;
   icon: string;
-};
-
-export type TrendReading = { long: number; short: number };
-
-/** A verdict's side: 1 buy, -1 sell, anything else (also absent) wait. */
-export type Side = number | undefined;
-
-export type MovingAverage = { sma: number; ema: number };
-
-export const PERIODS = ['7', '20', '50', '100', '200'] as const;
-export type Period = (typeof PERIODS)[number];
-
-export const INDICATORS = ['rsi', 'macd', 'stochRsi', 'cci', 'adx', 'bb'] as const;
-export type Indicator = (typeof INDICATORS)[number];
-
-export const LEVELS = ['r3', 'r2', 'r1', 's1', 's2', 's3'] as const;
-export type Level = (typeof LEVELS)[number];
-
-export type TechnicalAnalysis = {
-  sides: Record<Indicator, Side>;
-  averages: Record<Period, MovingAverage>;
-  levels: Record<Level, number>;
 };
 
 const NUMERIC_FIELDS = [
@@ -126,11 +105,6 @@ export function readStatistics(value: unknown): SignalStatistics {
   };
 }
 
-/** The coin icon's address on the web site; undefined without a symbol. */
-export function iconOf(symbol: string | undefined): string | undefined {
-  return symbol ? endpoint(SITE, '/icon/color/', `${symbol.toLowerCase()}.png`) : undefined;
-}
-
 /** A detail body; without `signal` or its `symbol` there is nothing to show. */
 export function readSignalDetail(body: unknown, url = ''): SignalDetail {
   const signal = isRecord(body) ? readSignal(body.signal) : undefined;
@@ -143,51 +117,6 @@ export function readSignalDetail(body: unknown, url = ''): SignalDetail {
     symbol: signal.symbol + signal.market,
     icon: iconOf(signal.symbol) ?? '',
   };
-}
-
-/** A decimal from a number, or from the start of a text; anything else is not-a-number. */
-function readDecimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  // parseFloat, not Number: "0x1A" is 0 read as a decimal, not 26.
-  if (typeof value === 'string') return parseFloat(value);
-  return NaN;
-}
-
-export function readTrend(body: unknown, url = ''): TrendReading {
-  const final = isRecord(body) ? body.Final : undefined;
-  const long = isRecord(final) ? readNumber(final.Long) : undefined;
-  const short = isRecord(final) ? readNumber(final.Short) : undefined;
-  if (long === undefined || short === undefined) {
-    throw new RequestError('shape', url, `No Final.Long and Final.Short in the answer of ${url}`);
-  }
-  return { long, short };
-}
-
-export function readTechnic(body: unknown, url = ''): TechnicalAnalysis {
-  const fail = (what: string) =>
-    new RequestError('shape', url, `No ${what} in the technical analysis of ${url}`);
-  if (!isRecord(body)) throw fail('object');
-  const indicators = body.Indicators;
-  if (!Array.isArray(indicators) || indicators.length < INDICATORS.length) throw fail('Indicators');
-  const sides = {} as Record<Indicator, Side>;
-  INDICATORS.forEach((name, index) => {
-    const element: unknown = indicators[index];
-    if (!isRecord(element)) throw fail(`Indicators[${index}]`);
-    sides[name] = readNumber(element.side);
-  });
-  const ma = body.MA;
-  if (!isRecord(ma)) throw fail('MA');
-  const averages = {} as Record<Period, MovingAverage>;
-  for (const period of PERIODS) {
-    const entry = ma[period];
-    if (!isRecord(entry)) throw fail(`MA["${period}"]`);
-    averages[period] = { sma: readDecimal(entry.SMA), ema: readDecimal(entry.EMA) };
-  }
-  const fibonacci = body.Fibonacci;
-  if (!isRecord(fibonacci)) throw fail('Fibonacci');
-  const levels = {} as Record<Level, number>;
-  for (const level of LEVELS) levels[level] = readDecimal(fibonacci[level.toUpperCase()]);
-  return { sides, averages, levels };
 }
 
 const LIST_PATHS: Record<SignalKind, string> = {
@@ -212,35 +141,4 @@ export async function fetchSignal(
 ): Promise<SignalDetail> {
   const url = endpoint(QZTrade, SIGNAL_PATHS[kind], signalId);
   return readSignalDetail(await getJson(url), url);
-}
-
-/** Trend over a period; the "futures" market kind has its own path. */
-export async function fetchTrend(
-  pair: string,
-  period: string,
-  kind: string,
-): Promise<TrendReading> {
-  const path = kind === 'futures' ? '/qzanalysis/fanalysis/' : '/qzanalysis/analysis/';
-  const url = endpoint(QZTrade, path, pair, period);
-  return readTrend(await getJson(url), url);
-}
-
-export async function fetchTechnic(
-  pair: string,
-  period: string,
-  kind: string,
-): Promise<TechnicalAnalysis> {
-  const url = endpoint(QZTrade, '/qzanalysis/technic/', pair, period, kind);
-  return readTechnic(await getJson(url), url);
-}
-
-/** The service's chart page of a pair. */
-export function chartPageOf(pair: string): string {
-  return endpoint(SITE, '/api/signals/binancechart/', pair);
-}
-
-/** One console line for a failed fetch: a label and the error's text, or the error itself. */
-export function logFailure(label: string | undefined, error: unknown): void {
-  if (label === undefined) console.log(error);
-  else console.log(label + (error instanceof Error ? error.message : String(error)));
 }

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingIndicator } from '@/account/LoadingIndicator';
 import { logError } from '@/shell/http';
 import { Colors } from '@/shell/settings';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code ahead of its first show; a failure waits for the show. */

@@ -10,7 +10,7 @@ import { lazyScreen } from './lazyScreen';
 import { withErrorBoundary as guarded } from './ScreenErrorBoundary';
 
 const account = () => import('./webChunks/accountScreens');
-const signals = () => import('./webChunks/signalScreens');
+const signalAnalysisCharts = () => import('./webChunks/signalAnalysisChartScreens');
 const contest = () => import('./webChunks/contestScreens');
 
 const Dashboard = lazyScreen(() =>
@@ -33,17 +33,23 @@ export const screens = {
   Settings: guarded(lazyScreen(() => account().then((m) => m.SettingsScreen))),
   Dashboard: guarded(Dashboard),
   Market: guarded(lazyScreen(() => import('@/market/MarketScreen').then((m) => m.MarketScreen))),
-  Spot: guarded(lazyScreen(() => signals().then((m) => m.SpotScreen))),
-  SpotSignal: guarded(lazyScreen(() => signals().then((m) => m.SpotSignalScreen))),
-  Futures: guarded(lazyScreen(() => signals().then((m) => m.FuturesScreen))),
-  FuturesSignal: guarded(lazyScreen(() => signals().then((m) => m.FuturesSignalScreen))),
-  Analysis: guarded(lazyScreen(() => signals().then((m) => m.AnalysisScreen))),
-  AnalysisDetail: guarded(lazyScreen(() => signals().then((m) => m.AnalysisDetailScreen))),
-  Charts: guarded(lazyScreen(() => signals().then((m) => m.ChartsScreen))),
-  Chart: guarded(lazyScreen(() => signals().then((m) => m.ChartScreen))),
-  Academy: guarded(lazyScreen(() => signals().then((m) => m.AcademyScreen))),
-  AcademyCategory: guarded(lazyScreen(() => signals().then((m) => m.AcademyCategoryScreen))),
-  Course: guarded(lazyScreen(() => signals().then((m) => m.CourseScreen))),
+  Spot: guarded(lazyScreen(() => signalAnalysisCharts().then((m) => m.SpotScreen))),
+  SpotSignal: guarded(lazyScreen(() => signalAnalysisCharts().then((m) => m.SpotSignalScreen))),
+  Futures: guarded(lazyScreen(() => signalAnalysisCharts().then((m) => m.FuturesScreen))),
+  FuturesSignal: guarded(
+    lazyScreen(() => signalAnalysisCharts().then((m) => m.FuturesSignalScreen)),
+  ),
+  Analysis: guarded(lazyScreen(() => signalAnalysisCharts().then((m) => m.AnalysisScreen))),
+  AnalysisDetail: guarded(
+    lazyScreen(() => signalAnalysisCharts().then((m) => m.AnalysisDetailScreen)),
+  ),
+  Charts: guarded(lazyScreen(() => signalAnalysisCharts().then((m) => m.ChartsScreen))),
+  Chart: guarded(lazyScreen(() => signalAnalysisCharts().then((m) => m.ChartScreen))),
+  Academy: guarded(lazyScreen(() => signalAnalysisCharts().then((m) => m.AcademyScreen))),
+  AcademyCategory: guarded(
+    lazyScreen(() => signalAnalysisCharts().then((m) => m.AcademyCategoryScreen)),
+  ),
+  Course: guarded(lazyScreen(() => signalAnalysisCharts().then((m) => m.CourseScreen))),
   QZWin: guarded(lazyScreen(() => contest().then((m) => m.QZWinScreen))),
   QZWinPlay: guarded(lazyScreen(() => contest().then((m) => m.QZWinPlayScreen))),
   ContestTerms: guarded(lazyScreen(() => contest().then((m) => m.ContestTermsScreen))),

@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 
+import { logFailure } from '@/shell/http';
 import {
   fetchTechnic,
   fetchTrend,
-  logFailure,
   type Indicator,
   type Level,
   type MovingAverage,
   type Period,
   type Side,
-} from '@/signals/api';
+} from '@/technical/api';
 
 /** What the trend bar and the technical-analysis card show; initial values until a reading. */
 export type AnalysisValues = {

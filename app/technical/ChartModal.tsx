@@ -1,11 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { WebPage } from '@/platform/WebPage';
-import { chartPageOf } from '@/signals/api';
+import { chartPageOf } from '@/technical/api';
 import { Icon } from '@/ui/Icon';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 type Props = {
   title: string;

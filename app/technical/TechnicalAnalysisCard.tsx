@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/i18n';
-import { LEVELS, PERIODS, type Indicator, type Side } from '@/signals/api';
-import type { AnalysisValues } from '@/signals/useTechnicalAnalysis';
+import { LEVELS, PERIODS, type Indicator, type Side } from '@/technical/api';
+import type { AnalysisValues } from '@/technical/useTechnicalAnalysis';
 import { Icon } from '@/ui/Icon';
 
 type KeyGroup = 'signals' | 'analysis';

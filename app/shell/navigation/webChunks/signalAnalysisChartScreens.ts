@@ -1,6 +1,6 @@
-// The signal lists and details share their cards, the coin analysis their trend and
-// technical-analysis blocks, and the commentaries their relative times: one chunk keeps what
-// they share out of the first load.
+// The signal, analysis, commentary and academy screens: the signal lists and details share their
+// cards, the signal detail and the coin analysis the trend and technical-analysis blocks, and the
+// commentaries their relative times; one chunk keeps what they share out of the first load.
 export { AcademyCategoryScreen } from '@/charts/AcademyCategoryScreen';
 export { AcademyScreen } from '@/charts/AcademyScreen';
 export { AnalysisDetailScreen } from '@/analysis/AnalysisDetailScreen';
