@@ -1,19 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Dropdown } from '@/ui/Dropdown';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AccountFrame } from '@/account/AccountFrame';
 import { isValidEmail } from '@/account/emailCheck';
-import { authStyles } from '@/account/authStyles';
 import { LabelledField } from '@/account/LabelledField';
 import { isUserRecord, UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
@@ -23,8 +12,7 @@ import type { AuthScreen } from '@/shell/navigation/types';
 import { isRecord } from '@/shell/read';
 import { API, Colors } from '@/shell/settings';
 import { showFailureToast } from '@/shell/toast';
-import { keyboardAvoidBehavior } from '@/ui/keyboardAvoidBehavior';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { Dropdown } from '@/ui/Dropdown';
 
 type Country = { countryName: string; countryId: string | number };
 
@@ -51,7 +39,6 @@ const isValidPassword = (text: string) => text.length > 7;
 
 /** Creates an account and signs the newcomer in with the same e-mail and password. */
 export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
-  const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(false);
   const [countries, setCountries] = useState<Country[]>([]);
   const [fullname, setFullname] = useState('');
@@ -113,133 +100,85 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
   };
 
   return (
-    <View style={styles.screen}>
-      <LoadingOverlay visible={loading} />
-      <ImageBackground
-        source={require('@/assets/qzapp.png')}
-        resizeMode="cover"
-        style={[styles.band, { height: height / 4.5 }]}
-      >
-        <View style={{ width: width / 2, height: height / 5 }}>
-          <Image
-            source={require('@/assets/logo.png')}
-            resizeMode="center"
-            style={styles.logo}
-            accessibilityLabel="QZAPP"
-          />
-        </View>
-      </ImageBackground>
-      <KeyboardAvoidingView behavior={keyboardAvoidBehavior} style={styles.sheet}>
-        <ScrollView
-          contentContainerStyle={styles.sheetContent}
-          keyboardShouldPersistTaps="handled"
-          testID="register-sheet"
-        >
-          <View style={styles.column}>
-            <Text style={styles.welcome}>{translate('auth.welcome')}</Text>
-            <Text style={styles.subtitle}>{translate('auth.registerContinue')}</Text>
-            <LabelledField
-              label={translate('common.fullName')}
-              hint={isFullNameValid ? undefined : translate('auth.fullNameValid')}
-              value={fullname}
-              onChangeText={setFullname}
-              textContentType="name"
-              autoComplete="name"
-              testID="register-fullname"
-            />
-            <LabelledField
-              label={translate('common.email')}
-              hint={isEmailValid ? undefined : translate('auth.emailValid')}
-              value={email}
-              onChangeText={setEmail}
-              isEmail
-              testID="register-email"
-            />
-            <LabelledField
-              label={translate('common.password')}
-              hint={isPasswordValid ? undefined : translate('auth.passwordValid')}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              textContentType="newPassword"
-              autoComplete="new-password"
-              testID="register-password"
-            />
-            <View style={styles.field}>
-              <Text style={styles.label}>{translate('common.country')}</Text>
-              {!country && <Text style={styles.hint}>{translate('auth.countryValid')}</Text>}
-              <Dropdown
-                data={countries}
-                labelField="countryName"
-                valueField="countryName"
-                value={country?.countryName ?? null}
-                onChange={setCountry}
-                placeholder={translate('auth.countryValid')}
-                accessibilityLabel={translate('auth.countryValid')}
-                style={styles.dropdown}
-                placeholderStyle={styles.dropdownText}
-                selectedTextStyle={styles.dropdownText}
-                itemTextStyle={styles.dropdownText}
-                maxHeight={300}
-                testID="register-country"
-              />
-            </View>
-            <Pressable
-              onPress={register}
-              disabled={isButtonDisabled}
-              style={[styles.button, isButtonDisabled && styles.buttonDisabled]}
-              accessibilityRole="button"
-              accessibilityLabel={translate('common.register')}
-              accessibilityState={{ disabled: isButtonDisabled }}
-              testID="register-submit"
-            >
-              <Text style={styles.buttonText}>{translate('common.register')}</Text>
-            </Pressable>
-            <View style={styles.line}>
-              <Text style={styles.muted}>{`${translate('auth.member')} `}</Text>
-              <Pressable
-                onPress={() => goTo(navigation, 'Login')}
-                accessibilityRole="link"
-                accessibilityLabel={translate('common.signIn')}
-                hitSlop={6}
-                testID="register-signin"
-              >
-                <Text style={styles.link}>{translate('common.signIn')}</Text>
-              </Pressable>
-            </View>
-            <Pressable
-              onPress={() => goTo(navigation, 'Dashboard')}
-              style={styles.back}
-              accessibilityRole="link"
-              accessibilityLabel={translate('common.back')}
-              hitSlop={6}
-              testID="register-back"
-            >
-              <Text style={styles.link}>{translate('common.back')}</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <AccountFrame
+      idPrefix="register"
+      navigation={navigation}
+      loading={loading}
+      shortBand
+      subtitle={translate('auth.registerContinue')}
+      submit={{
+        label: translate('common.register'),
+        onPress: register,
+        disabled: isButtonDisabled,
+      }}
+      other={{
+        question: `${translate('auth.member')} `,
+        label: translate('common.signIn'),
+        to: 'Login',
+        testID: 'register-signin',
+      }}
+    >
+      <LabelledField
+        label={translate('common.fullName')}
+        hint={isFullNameValid ? undefined : translate('auth.fullNameValid')}
+        value={fullname}
+        onChangeText={setFullname}
+        textContentType="name"
+        autoComplete="name"
+        testID="register-fullname"
+      />
+      <LabelledField
+        label={translate('common.email')}
+        hint={isEmailValid ? undefined : translate('auth.emailValid')}
+        value={email}
+        onChangeText={setEmail}
+        isEmail
+        testID="register-email"
+      />
+      <LabelledField
+        label={translate('common.password')}
+        hint={isPasswordValid ? undefined : translate('auth.passwordValid')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        textContentType="newPassword"
+        autoComplete="new-password"
+        testID="register-password"
+      />
+      <View style={styles.field}>
+        <Text style={styles.label}>{translate('common.country')}</Text>
+        {!country && <Text style={styles.hint}>{translate('auth.countryValid')}</Text>}
+        <Dropdown
+          data={countries}
+          labelField="countryName"
+          valueField="countryName"
+          value={country?.countryName ?? null}
+          onChange={setCountry}
+          placeholder={translate('auth.countryValid')}
+          accessibilityLabel={translate('auth.countryValid')}
+          style={styles.dropdown}
+          placeholderStyle={styles.dropdownText}
+          selectedTextStyle={styles.dropdownText}
+          itemTextStyle={styles.dropdownText}
+          maxHeight={300}
+          testID="register-country"
+        />
+      </View>
+    </AccountFrame>
   );
 }
 
-const styles = {
-  ...authStyles,
-  ...StyleSheet.create({
-    logo: { width: '100%', height: '100%' },
-    field: { marginBottom: 16 },
-    label: { color: Colors.textColor, fontSize: 14, marginBottom: 6 },
-    hint: { color: '#FF0000', fontSize: 10, marginTop: -2, marginBottom: 6 },
-    dropdown: {
-      minWidth: 200,
-      borderWidth: 1,
-      borderColor: '#d0d5dd',
-      borderRadius: 8,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
-    },
-    dropdownText: { fontSize: 16, color: '#222' },
-    buttonDisabled: { opacity: 0.5 },
-  }),
-};
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  label: { color: Colors.textColor, fontSize: 14, marginBottom: 6 },
+  hint: { color: '#FF0000', fontSize: 10, marginTop: -2, marginBottom: 6 },
+  dropdown: {
+    minWidth: 200,
+    borderWidth: 1,
+    borderColor: '#d0d5dd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  dropdownText: { fontSize: 16, color: '#222' },
+});
