@@ -7,26 +7,11 @@ import {
   releaseProblems,
   settingsCacheKey,
 } from './releaseSettings';
-
-type Env = Record<string, string | undefined>;
-
-/** Settings a release could ship with. */
-function fit(): Env {
-  const env: Env = {
-    APP_ENV: 'production',
-    EXPO_PUBLIC_COINGLASS_KEY: '3f1c9a0e5b7d42e8a6c1f0b9d2e4a7c3',
-    EXPO_PUBLIC_SUPPORT_EMAIL: 'support@qzapp.example',
-    ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
-    ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
-  };
-  SERVICE_ADDRESSES.forEach((name, i) => (env[name] = `https://svc${i}.qzapp.example/x`));
-  AD_UNITS.forEach((name, i) => (env[name] = `ca-app-pub-1234567890123456/${1000 + i}`));
-  return env;
-}
+import { type Env, releaseSettings } from './releaseFixture';
 
 describe('releaseProblems', () => {
-  it('finds nothing in fit settings, also for both native projects', () => {
-    expect(releaseProblems(fit(), ['android', 'ios'])).toEqual([]);
+  it('finds nothing in settings fit for a release, also for both native projects', () => {
+    expect(releaseProblems(releaseSettings(), ['android', 'ios'])).toEqual([]);
   });
 
   it('names every setting when none is set', () => {
@@ -64,13 +49,17 @@ describe('releaseProblems', () => {
     ['ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713', 'is a test app id'],
     ['ADMOB_IOS_APP_ID', undefined, 'is not set'],
   ])('%s = %p: %s', (name, value, problem) => {
-    const problems = releaseProblems({ ...fit(), [name]: value }, ['android', 'ios']);
+    const problems = releaseProblems({ ...releaseSettings(), [name]: value }, ['android', 'ios']);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(`${name} ${problem}`);
   });
 
   it('asks for the AdMob app ids only of the native projects being written', () => {
-    const env = { ...fit(), ADMOB_ANDROID_APP_ID: undefined, ADMOB_IOS_APP_ID: undefined };
+    const env = {
+      ...releaseSettings(),
+      ADMOB_ANDROID_APP_ID: undefined,
+      ADMOB_IOS_APP_ID: undefined,
+    };
     expect(releaseProblems(env)).toEqual([]);
     expect(releaseProblems(env, ['ios'])).toEqual(['ADMOB_IOS_APP_ID is not set']);
   });
@@ -105,12 +94,12 @@ describe('checkReleaseSettings', () => {
   });
 
   it('refuses a release with one line per unfit setting', () => {
-    const env: Env = { ...fit(), EXPO_PUBLIC_QZTRADE_URL: undefined };
+    const env: Env = { ...releaseSettings(), EXPO_PUBLIC_QZTRADE_URL: undefined };
     env.EXPO_PUBLIC_ADMOB_ANDROID_BANNER = 'ca-app-pub-3940256099942544/6300978111';
     expect(() => checkReleaseSettings(env)).toThrow(
       /\n {2}- EXPO_PUBLIC_QZTRADE_URL is not set\n {2}- EXPO_PUBLIC_ADMOB_ANDROID_BANNER is a test ad unit/,
     );
-    expect(() => checkReleaseSettings(fit(), ['android', 'ios'])).not.toThrow();
+    expect(() => checkReleaseSettings(releaseSettings(), ['android', 'ios'])).not.toThrow();
   });
 });
 
