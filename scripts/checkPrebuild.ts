@@ -109,11 +109,12 @@ try {
   }
   if (failures.length) {
     console.error(failures.join('\n'));
-    process.exit(1);
+    process.exitCode = 1;
+  } else {
+    console.log(
+      `native projects start "${name}" on Android and iOS; a release's need its AdMob app ids`,
+    );
   }
-  console.log(
-    `native projects start "${name}" on Android and iOS; a release's need its AdMob app ids`,
-  );
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });
 }
