@@ -50,13 +50,22 @@ fs.writeFileSync(
     '<key>GOOGLE_APP_ID</key><string>1:1:ios:1</string></dict></plist>',
 );
 
-const PREBUILD = [
-  'expo',
-  'prebuild',
-  '--no-install',
-  '--template',
-  'expo-template-bare-minimum@56.0.9',
-];
+// The template comes through npm, whose cache keeps it, so that a run without the registry (in a
+// network namespace) still finds it; `expo prebuild` itself would fetch it from the registry.
+function packTemplate(): string {
+  try {
+    const packed = execFileSync(
+      'npm',
+      ['pack', 'expo-template-bare-minimum@56.0.9', '--prefer-offline', '--json'],
+      { cwd: scratch, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    return path.join(scratch, (JSON.parse(packed) as { filename: string }[])[0].filename);
+  } catch (error) {
+    fs.rmSync(scratch, { recursive: true, force: true });
+    throw error;
+  }
+}
+const PREBUILD = ['expo', 'prebuild', '--no-install', '--template', packTemplate()];
 
 /** Prebuilds a release with the given AdMob app ids; the run's exit status and output. */
 function releasePrebuild(appIds: Record<string, string | undefined>): {
