@@ -1,7 +1,28 @@
 // app.json holds the app's fixed config; the builder's own Firebase files and AdMob app ids
-// come from the environment at build time (see README, "Building for a phone").
+// come from the environment at build time (see README, "Building for phones").
+const { withDangerousMod } = require('expo/config-plugins');
+
+const { checkReleaseSettings } = require('./scripts/releaseSettings');
+
+// The native projects of a release must carry the builder's AdMob app ids, not the samples. Mods
+// run only when a platform's project is written (prebuild, EAS), so a web export needs no app ids.
+function withReleaseAdApps(config) {
+  for (const platform of ['android', 'ios']) {
+    config = withDangerousMod(config, [
+      platform,
+      (mod) => {
+        checkReleaseSettings(process.env, [platform]);
+        return mod;
+      },
+    ]);
+  }
+  return config;
+}
+
 module.exports = ({ config }) => {
   const env = process.env;
+  // Evaluated by every build path (export, prebuild, `eas build` on this machine and on EAS).
+  checkReleaseSettings(env);
   const plugins = config.plugins.map((plugin) =>
     Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads'
       ? [
@@ -14,7 +35,7 @@ module.exports = ({ config }) => {
         ]
       : plugin,
   );
-  return {
+  return withReleaseAdApps({
     ...config,
     plugins,
     android: {
@@ -25,5 +46,5 @@ module.exports = ({ config }) => {
       ...config.ios,
       googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST || config.ios.googleServicesFile,
     },
-  };
+  });
 };

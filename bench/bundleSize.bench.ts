@@ -4,7 +4,6 @@
 // until the dashboard shows its first figures, against what it fetches to show the bare app.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -12,6 +11,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { startServer } from '../devserver/index';
 import { findChromium } from '../e2e/chromium';
+import { createBareApp } from './bareApp';
 
 const root = path.resolve(__dirname, '..');
 const LIMIT = 1.6;
@@ -93,50 +93,8 @@ async function measureFirstLoads(bareDist: string, appDist: string): Promise<[Lo
 }
 
 async function main(): Promise<void> {
-  const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'qzapp-bare-'));
+  const bare = createBareApp();
   try {
-    fs.writeFileSync(
-      path.join(bare, 'package.json'),
-      JSON.stringify({ name: 'bare', private: true, main: 'index' }),
-    );
-    fs.writeFileSync(
-      path.join(bare, 'app.json'),
-      JSON.stringify({
-        expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
-      }),
-    );
-    fs.symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
-    fs.writeFileSync(
-      path.join(bare, 'index.tsx'),
-      `import 'react-native-gesture-handler';
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-const Drawer = createDrawerNavigator();
-const Stack = createNativeStackNavigator();
-const Home = () => <Text>Home</Text>;
-const Inner = () => (
-  <Stack.Navigator><Stack.Screen name="Inner" component={Home} /></Stack.Navigator>
-);
-function App() {
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Drawer.Navigator>
-          <Drawer.Screen name="Auth" component={Inner} />
-          <Drawer.Screen name="Home" component={Home} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
-}
-registerRootComponent(App);
-`,
-    );
     const bareDist = path.join(bare, 'dist');
     const appDist = path.join(bare, 'app-dist');
     const base = exportWeb(bare, bareDist);

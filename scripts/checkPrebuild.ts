@@ -1,9 +1,12 @@
 // Generates the native projects in a scratch folder (placeholder Firebase files) and checks
-// that both start the root component under app.json's name.
-import { execFileSync } from 'node:child_process';
+// that both start the root component under app.json's name, and that a release's projects are
+// refused without the builder's AdMob app ids and carry them when given.
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { releaseSettings, withoutSettings } from './releaseFixture';
 
 const root = path.resolve(__dirname, '..');
 const { name } = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')) as {
@@ -18,6 +21,7 @@ for (const entry of [
   'plugins',
   'index.ts',
   'app/assets',
+  'scripts/releaseSettings.js',
 ]) {
   fs.cpSync(path.join(root, entry), path.join(scratch, entry), { recursive: true });
 }
@@ -46,12 +50,42 @@ fs.writeFileSync(
     '<key>GOOGLE_APP_ID</key><string>1:1:ios:1</string></dict></plist>',
 );
 
+// The template comes through npm, whose cache keeps it, so that a run without the registry (in a
+// network namespace) still finds it; `expo prebuild` itself would fetch it from the registry.
+function packTemplate(): string {
+  try {
+    const packed = execFileSync(
+      'npm',
+      ['pack', 'expo-template-bare-minimum@56.0.9', '--prefer-offline', '--json'],
+      { cwd: scratch, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    return path.join(scratch, (JSON.parse(packed) as { filename: string }[])[0].filename);
+  } catch (error) {
+    fs.rmSync(scratch, { recursive: true, force: true });
+    throw error;
+  }
+}
+const PREBUILD = ['expo', 'prebuild', '--no-install', '--template', packTemplate()];
+
+/** Prebuilds a release with the given AdMob app ids; the run's exit status and output. */
+function releasePrebuild(appIds: Record<string, string | undefined>): {
+  ok: boolean;
+  output: string;
+} {
+  const result = spawnSync('npx', PREBUILD, {
+    cwd: scratch,
+    env: { ...withoutSettings(process.env), ...releaseSettings(), ...appIds, CI: '1' },
+    encoding: 'utf8',
+  });
+  return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
+}
+
 try {
-  execFileSync(
-    'npx',
-    ['expo', 'prebuild', '--no-install', '--template', 'expo-template-bare-minimum@56.0.9'],
-    { cwd: scratch, env: { ...process.env, CI: '1' }, stdio: 'pipe' },
-  );
+  execFileSync('npx', PREBUILD, {
+    cwd: scratch,
+    env: { ...withoutSettings(process.env), CI: '1' },
+    stdio: 'pipe',
+  });
   const activity = fs.readFileSync(
     path.join(scratch, 'android/app/src/main/java/com/qzapp/app/MainActivity.kt'),
     'utf8',
@@ -68,11 +102,28 @@ try {
     !delegate.includes(`withModuleName: "${name}"`) &&
       'iOS AppDelegate does not start the app name',
   ].filter(Boolean);
+
+  // Each platform's project is refused as it is written, so the first one names its own id.
+  const refused = releasePrebuild({ ADMOB_ANDROID_APP_ID: undefined, ADMOB_IOS_APP_ID: undefined });
+  if (refused.ok) failures.push('A release prebuild without the AdMob app ids was written');
+  else if (!/ADMOB_(ANDROID|IOS)_APP_ID is not set/.test(refused.output)) {
+    failures.push(`A refused release prebuild does not name the AdMob app id:\n${refused.output}`);
+  }
+  const release = releasePrebuild({});
+  const androidAppId = releaseSettings().ADMOB_ANDROID_APP_ID ?? '';
+  const manifest = path.join(scratch, 'android/app/src/main/AndroidManifest.xml');
+  if (!release.ok) failures.push(`A release prebuild with its settings failed:\n${release.output}`);
+  else if (!fs.readFileSync(manifest, 'utf8').includes(androidAppId)) {
+    failures.push("The release's Android project does not carry its AdMob app id");
+  }
   if (failures.length) {
     console.error(failures.join('\n'));
-    process.exit(1);
+    process.exitCode = 1;
+  } else {
+    console.log(
+      `native projects start "${name}" on Android and iOS; a release's need its AdMob app ids`,
+    );
   }
-  console.log(`native projects start "${name}" on Android and iOS`);
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });
 }

@@ -1,0 +1,55 @@
+// The yardstick of the bundle benches: a bare Expo app with the same navigation packages as
+// QZAPP (a drawer holding a native stack), in a scratch folder that shares this checkout's
+// node_modules, so both are built by the same toolchain.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+const SOURCE = `import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Drawer = createDrawerNavigator();
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>Home</Text>;
+const Inner = () => (
+  <Stack.Navigator><Stack.Screen name="Inner" component={Home} /></Stack.Navigator>
+);
+function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Drawer.Navigator>
+          <Drawer.Screen name="Auth" component={Inner} />
+          <Drawer.Screen name="Home" component={Home} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+registerRootComponent(App);
+`;
+
+/** Writes the bare app into a new scratch folder and returns the folder. */
+export function createBareApp(): string {
+  const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'qzapp-bare-'));
+  fs.writeFileSync(
+    path.join(bare, 'package.json'),
+    JSON.stringify({ name: 'bare', private: true, main: 'index' }),
+  );
+  fs.writeFileSync(
+    path.join(bare, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
+  fs.writeFileSync(path.join(bare, 'index.tsx'), SOURCE);
+  return bare;
+}
