@@ -47,7 +47,13 @@ export const INJECTIONS: [name: string, html: string][] = [
   ['script', '<script>window.__xss = 1</script>'],
   ['script in mixed case', '<ScRiPt>window.__xss = 1</sCrIpT>'],
   ['script in svg', '<svg><script>window.__xss = 1</script></svg>'],
-  ['image error handler', '<img src=/site/x.png onerror="window.__xss = 1">'],
+  ['image error handler', '<img src=/site/canary.png onerror="window.__xss = 1">'],
+  [
+    'elements that load',
+    '<link rel=stylesheet href=/site/canary.css><video poster=/site/canary-poster.png></video>' +
+      '<object data=/site/canary-object></object><embed src=/site/canary-embed>' +
+      '<iframe src=/site/canary-frame></iframe><input type=image src=/site/canary-input.png>',
+  ],
   ['svg load handler', '<svg onload="window.__xss = 1"></svg>'],
   [
     'body and details handlers',
