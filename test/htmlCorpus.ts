@@ -7,6 +7,7 @@ export const READING: [name: string, html: string][] = [
     '<p>g&uuml;&ccedil;l&uuml; 5&frac12; &rarr; &trade; &Ccedil;&ouml;z</p>',
   ],
   ['upper-case and legacy names', '&AMP; &COPY; &copy 2024 &amp &lt3 &notit; &notin; &bogus;'],
+  ['legacy names at the end', 'Q&amp;A &amp'],
   ['numeric references', '&#0000000065;&#x0000000042; &#x15F;&#351; &#0; &#x110000; &#128512 &#x;'],
   ['an unquoted link ending in a slash', '<a href=https://x.example/>unquoted</a> after'],
   ['a self-closed link', '<a href="https://x.example/s"/>self-closed</a> after'],

@@ -30,7 +30,8 @@ const HIDDEN_BY_BROWSERS = [
  * after the browser's trimming (blanks and controls at the ends, tabs and line breaks inside);
  * every other link is plain text, including one that a browser would repair (no "//", a
  * backslash, a blank inside). Commentaries with closed <details> are not in the corpus: the
- * view shows them open.
+ * view shows them open. Past 64 levels of nesting the view keeps only the text, so blocks that
+ * deep run together: the corpus nests only inline elements that deep.
  */
 const DROPPED_BY_THE_APP = [
   'noscript',
