@@ -1,16 +1,14 @@
 // Phones: parse5 reads the commentary as a browser's parser does (the HTML standard's parsing).
-import { parse, type DefaultTreeAdapterTypes as P } from 'parse5';
+import { html as htmlNames, parse, type DefaultTreeAdapterTypes as P } from 'parse5';
 
 import { readTree, type HtmlNode, type NodeReader } from '@/charts/htmlTree';
 
 export type { HtmlElement, HtmlNode } from '@/charts/htmlTree';
 
-const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
-
 const reader: NodeReader<P.ChildNode> = {
   text: (node) => (node.nodeName === '#text' ? (node as P.TextNode).value : undefined),
   element(node) {
-    if (!('tagName' in node) || node.namespaceURI !== HTML_NAMESPACE) return undefined;
+    if (!('tagName' in node) || node.namespaceURI !== htmlNames.NS.HTML) return undefined;
     const href = node.attrs.find((attr) => attr.name === 'href' && !attr.namespace);
     return { tag: node.tagName, href: href?.value, children: node.childNodes };
   },

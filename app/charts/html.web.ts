@@ -3,19 +3,15 @@ import { readTree, type HtmlNode, type NodeReader } from '@/charts/htmlTree';
 
 export type { HtmlElement, HtmlNode } from '@/charts/htmlTree';
 
-const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
-
 const reader: NodeReader<Node> = {
   text: (node) => (node.nodeType === Node.TEXT_NODE ? (node.nodeValue ?? '') : undefined),
   element(node) {
-    if (node.nodeType !== Node.ELEMENT_NODE) return undefined;
-    const element = node as Element;
-    if (element.namespaceURI !== HTML_NAMESPACE) return undefined;
-    const href = element.getAttribute('href');
+    // SVG and MathML elements are no HTMLElements.
+    if (!(node instanceof HTMLElement)) return undefined;
     return {
-      tag: element.localName,
-      href: href ?? undefined,
-      children: Array.from(element.childNodes),
+      tag: node.localName,
+      href: node.getAttribute('href') ?? undefined,
+      children: Array.from(node.childNodes),
     };
   },
 };
