@@ -54,8 +54,6 @@ const DROPPED = new Set([
   'rp',
 ]);
 
-export const isDropped = (tag: string) => DROPPED.has(tag);
-
 /** How a parser's nodes are read; foreign (SVG, MathML) elements and comments read as nothing. */
 export type NodeReader<N> = {
   text(node: N): string | undefined;
