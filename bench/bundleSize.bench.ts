@@ -20,6 +20,11 @@ const FIRST_LOAD_LIMIT = 1.25;
 // answered by this run's own stand-in, so the bench needs no lock and disturbs no test's log.
 const APP_PORT = 8097;
 const BARE_PORT = 8098;
+// The chunk that holds the commentary screen, found by the screen's test id, against its weight
+// before commentaries were read by the browser's own parser (bytes, gzip).
+const COMMENTARY_MARKER = 'chart-comment';
+const COMMENTARY_CHUNK_BEFORE = 32_830;
+const COMMENTARY_GROWTH_LIMIT = 45 * 1024;
 
 function exportWeb(cwd: string, outDir: string): { raw: number; gzip: number } {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -36,6 +41,16 @@ function exportWeb(cwd: string, outDir: string): { raw: number; gzip: number } {
     gzip += zlib.gzipSync(bytes).length;
   }
   return { raw, gzip };
+}
+
+/** The exported script that contains `marker`, with its gzip weight. */
+function chunkHolding(outDir: string, marker: string): { name: string; gzip: number } {
+  const jsDir = path.join(outDir, '_expo/static/js/web');
+  for (const name of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(jsDir, name));
+    if (bytes.includes(marker)) return { name, gzip: zlib.gzipSync(bytes).length };
+  }
+  throw new Error(`No script of ${outDir} holds "${marker}"`);
 }
 
 type Load = { gzip: number; scripts: string[] };
@@ -100,12 +115,18 @@ async function main(): Promise<void> {
     const base = exportWeb(bare, bareDist);
     const app = exportWeb(root, appDist);
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+    const kb1 = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     console.log('web bundle        bare Expo + navigation   QZAPP      ratio   limit');
     console.log(
       `minified          ${kb(base.raw).padEnd(24)} ${kb(app.raw).padEnd(10)} ${(app.raw / base.raw).toFixed(2).padEnd(7)} ${LIMIT}`,
     );
     console.log(
       `minified+gzip     ${kb(base.gzip).padEnd(24)} ${kb(app.gzip).padEnd(10)} ${(app.gzip / base.gzip).toFixed(2).padEnd(7)} ${LIMIT}`,
+    );
+    const commentary = chunkHolding(appDist, COMMENTARY_MARKER);
+    const growth = commentary.gzip - COMMENTARY_CHUNK_BEFORE;
+    console.log(
+      `commentary chunk  ${kb1(COMMENTARY_CHUNK_BEFORE)} → ${kb1(commentary.gzip)} gzip (${growth >= 0 ? '+' : ''}${kb1(growth)}, limit +${kb(COMMENTARY_GROWTH_LIMIT)}) in ${commentary.name}`,
     );
     const [bareLoad, appLoad] = await measureFirstLoads(bareDist, appDist);
     console.log(

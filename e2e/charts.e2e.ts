@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openPastSplash, signInDemo, test, visible } from './fixtures';
+import { escapeAsService, INJECTIONS, READING } from '../test/htmlCorpus';
+import { seenByBrowser, seenOf, type Piece, type Seen } from '../test/htmlReference';
+import { expect, openPastSplash, signInDemo, test, visible, type StandIn } from './fixtures';
 
 async function openCharts(page: Page): Promise<void> {
   await visible(page, 'header-menu').click();
@@ -180,4 +182,162 @@ test('the academy screens open at their addresses', async ({ page }) => {
     await page.goto(path);
     await expect(visible(page, testId)).toBeVisible();
   }
+});
+
+/**
+ * Opens the first chart of the list with `comment` as the service's answer (its escaped form).
+ * The first call comes from the list, later ones go back to it first.
+ */
+async function showComment(page: Page, standIn: StandIn, comment: string): Promise<void> {
+  const list = await chartList(page.request);
+  const path = `/qztrade/qzchart/chart/${list[0]._id}`;
+  const before = (await standIn.requests(path)).length;
+  await standIn.fault({ path, body: { comment, link: '', url: 'https://x.example/page' } });
+  if (before > 0) await visible(page, 'chart-back').click();
+  await rows(page).first().click();
+  await expect.poll(async () => (await standIn.requests(path)).length).toBe(before + 1);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+async function openCommentaries(page: Page): Promise<void> {
+  await signInDemo(page);
+  await openCharts(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test('commentaries read as a browser reads them: named references, odd attributes, comments, lists', async ({
+  page,
+  standIn,
+}) => {
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  await page
+    .context()
+    .route('https://x.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>page</p>' }),
+    );
+  await openCommentaries(page);
+
+  // Written by an ordinary editor, then escaped by the service.
+  await showComment(
+    page,
+    standIn,
+    '&lt;p&gt;Destek g&amp;uuml;&amp;ccedil;l&amp;uuml; 5&amp;frac12; &amp;rarr; &amp;trade;&lt;/p&gt;',
+  );
+  const box = visible(page, 'chart-comment');
+  await expect(box).toHaveText('Destek güçlü 5½ → ™');
+
+  await showComment(
+    page,
+    standIn,
+    escapeAsService(
+      '<p><a href=https://x.example/unquoted/>unquoted</a> and ' +
+        '<a title="a>b" href="https://x.example/titled">titled</a></p>' +
+        'before<!-->after the comment<ul>loose<li>first<li>second',
+    ),
+  );
+  for (const text of [
+    'unquoted and titled',
+    'before',
+    'after the comment',
+    'loose',
+    'first',
+    'second',
+  ])
+    await expect(box).toContainText(text);
+  await expect(box).not.toContainText('href');
+  await expect(box).not.toContainText('">');
+  for (const [text, url] of [
+    ['unquoted', 'https://x.example/unquoted/'],
+    ['titled', 'https://x.example/titled'],
+  ]) {
+    const opened = page.waitForEvent('popup');
+    await box.getByText(text, { exact: true }).click();
+    expect((await opened).url()).toBe(url);
+  }
+  expect(popups).toHaveLength(2);
+});
+
+test('a commentary full of script injections runs nothing, loads nothing and opens nothing', async ({
+  page,
+  standIn,
+}) => {
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openCommentaries(page);
+  await showComment(page, standIn, escapeAsService(INJECTIONS.map(([, html]) => html).join('')));
+  const box = visible(page, 'chart-comment');
+  await expect(box).toContainText('j1');
+
+  // Every piece of text is tapped: the javascript: links among them are plain text.
+  const pieces = box.locator('span, div[dir]');
+  for (let i = 0; i < (await pieces.count()); i++) await pieces.nth(i).click({ force: true });
+  await box.getByText('tap').hover();
+  await page.waitForTimeout(300);
+  expect(popups).toEqual([]);
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  expect((await standIn.requests('/site/canary')).map((r) => r.path)).toEqual([]);
+  await expect(page).toHaveURL(/\/Chart\?id=/);
+  await expect(box).not.toContainText('__xss');
+});
+
+/** What the chart box shows: its text without list markers, and where each link goes. */
+async function seenOnScreen(page: Page): Promise<Seen> {
+  const pieces = await visible(page, 'chart-comment').evaluate((box) => {
+    const out: Piece[] = [];
+    const opened = (window as unknown as { __opened: string[] }).__opened;
+    const walk = (node: Node, href: string | undefined) => {
+      if (node.nodeType === Node.TEXT_NODE) {
+        out.push({ text: node.nodeValue ?? '', href });
+        return;
+      }
+      if (!(node instanceof HTMLElement) || node.dataset.testid === 'comment-marker') return;
+      let inner = href;
+      if (node.getAttribute('role') === 'link') {
+        opened.length = 0;
+        node.click();
+        inner = opened[0];
+      }
+      // Views and top-level texts are divs; texts inside texts are spans.
+      const isBlock = node.tagName === 'DIV';
+      if (isBlock) out.push({ text: '\n' });
+      node.childNodes.forEach((child) => walk(child, inner));
+      if (isBlock) out.push({ text: '\n' });
+    };
+    walk(box, undefined);
+    return out;
+  });
+  return seenOf(pieces);
+}
+
+test("the browser's own parser shows what parse5 reads, with the same deliberate differences", async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(120_000);
+  // Links are caught where they leave the page.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openCommentaries(page);
+  for (const [name, html] of [...READING, ...INJECTIONS]) {
+    await showComment(page, standIn, escapeAsService(html));
+    const expected = seenByBrowser(html);
+    // The page's opener hands the address on as the URL parser writes it.
+    expected.links = expected.links.map(([text, href]) => [text, new URL(href).href]);
+    expect(await seenOnScreen(page), name).toEqual(expected);
+  }
+  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  expect((await standIn.requests('/site/canary')).map((r) => r.path)).toEqual([]);
 });

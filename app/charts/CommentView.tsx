@@ -2,32 +2,62 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { parseHtml, type HtmlElement, type HtmlNode } from '@/charts/html';
-import { openOutside } from '@/charts/openOutside';
+import { openOutside, webAddress } from '@/charts/openOutside';
 
+// The elements a browser lays out as blocks (the HTML standard's rendering section); table
+// cells go one under the other, so their words never run together.
 const BLOCKS = new Set([
-  'p',
-  'div',
-  'section',
+  'address',
   'article',
-  'header',
-  'footer',
+  'aside',
   'blockquote',
-  'ul',
-  'ol',
-  'li',
+  'body',
+  'caption',
+  'center',
+  'dd',
+  'details',
+  'dir',
+  'div',
+  'dl',
+  'dt',
+  'fieldset',
+  'figcaption',
+  'figure',
+  'footer',
   'h1',
   'h2',
   'h3',
   'h4',
   'h5',
   'h6',
+  'header',
+  'hgroup',
+  'hr',
+  'html',
+  'legend',
+  'li',
+  'listing',
+  'main',
+  'menu',
+  'nav',
+  'ol',
+  'p',
+  'plaintext',
   'pre',
+  'search',
+  'section',
+  'summary',
   'table',
   'tbody',
+  'td',
+  'tfoot',
+  'th',
   'thead',
   'tr',
-  'hr',
+  'ul',
+  'xmp',
 ]);
+const LISTS = new Set(['ul', 'ol', 'menu', 'dir']);
 
 const INLINE_STYLES: Record<string, TextStyle> = {
   strong: { fontWeight: 'bold' },
@@ -46,82 +76,111 @@ const LINK: TextStyle = { color: '#fff', fontWeight: 'bold', textDecorationLine:
 
 const HEADING_SIZES: Record<string, number> = { h1: 24, h2: 21, h3: 18, h4: 16, h5: 15, h6: 14 };
 
-const isBlock = (node: HtmlNode) => typeof node !== 'string' && BLOCKS.has(node.tag);
-
 // Blanks fold as a browser folds them; the no-break space stays.
 const foldBlanks = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
+const hasVisibleText = (text: string) => /[^ \t\n\r\f]/.test(text);
 
-// Each piece of text carries the whole style of the elements around it.
-function inline(node: HtmlNode, key: string, style: TextStyle): ReactNode {
-  if (typeof node === 'string') {
+type List = { ordered: boolean; count: number };
+/** What the elements around a piece of text give it: its style, its link, its list. */
+type Context = { style: TextStyle; href?: string; list?: List };
+
+// Each piece of text carries the whole style of the elements around it, and its link.
+function piece(text: string, key: string, { style, href }: Context): ReactNode {
+  if (href === undefined) {
     return (
       <Text key={key} style={style}>
-        {foldBlanks(node)}
+        {foldBlanks(text)}
       </Text>
     );
   }
-  if (node.tag === 'br') return '\n';
-  if (node.tag === 'img') return null;
-  const inner = node.tag === 'a' ? LINK : INLINE_STYLES[node.tag];
-  const innerStyle = inner ? { ...style, ...inner } : style;
-  const children = node.children.map((child, i) => inline(child, `${key}.${i}`, innerStyle));
-  if (node.tag === 'a') {
-    const href = node.attrs.href;
-    return (
-      <Text key={key} onPress={() => openOutside(href)} accessibilityRole="link">
-        {children}
-      </Text>
-    );
-  }
-  return <Text key={key}>{children}</Text>;
+  return (
+    <Text
+      key={key}
+      style={{ ...style, ...LINK }}
+      onPress={() => openOutside(href)}
+      accessibilityRole="link"
+    >
+      {foldBlanks(text)}
+    </Text>
+  );
 }
 
-function blocks(nodes: HtmlNode[], key: string, base: TextStyle = TEXT): ReactNode[] {
+function inside(element: HtmlElement, context: Context): Context {
+  const own = INLINE_STYLES[element.tag];
+  const style = own ? { ...context.style, ...own } : context.style;
+  // A link that opens no web page is plain text; an anchor without an address keeps the outer link.
+  const href = element.tag === 'a' && 'href' in element ? webAddress(element.href) : context.href;
+  return { ...context, style, href };
+}
+
+/**
+ * Lays nodes out as a browser does: runs of inline content become one text each, blocks their
+ * own views. An inline element around a block (`<b><p>…</p></b>`) only lends it its style.
+ */
+function flow(nodes: HtmlNode[], key: string, context: Context): ReactNode[] {
   const out: ReactNode[] = [];
-  let run: HtmlNode[] = [];
+  let run: ReactNode[] = [];
+  let runShows = false;
   const flush = () => {
-    const hasText = run.some((n) => typeof n !== 'string' || n.trim() !== '');
-    if (hasText) {
+    if (runShows) {
       out.push(
         <Text key={`${key}-${out.length}`} style={styles.text}>
-          {run.map((n, i) => inline(n, `${key}-${out.length}.${i}`, base))}
+          {run}
         </Text>,
       );
     }
     run = [];
+    runShows = false;
   };
-  nodes.forEach((node, i) => {
-    if (!isBlock(node)) {
-      run.push(node);
-      return;
+  const walk = (node: HtmlNode, path: string, at: Context) => {
+    if (typeof node === 'string') {
+      runShows ||= hasVisibleText(node);
+      run.push(piece(node, path, at));
+    } else if (node.tag === 'br') {
+      runShows = true;
+      run.push('\n');
+    } else if (BLOCKS.has(node.tag)) {
+      flush();
+      out.push(block(node, path, inside(node, at)));
+    } else {
+      const inner = inside(node, at);
+      node.children.forEach((child, i) => walk(child, `${path}.${i}`, inner));
     }
-    flush();
-    out.push(block(node as HtmlElement, `${key}/${i}`, base));
-  });
+  };
+  nodes.forEach((node, i) => walk(node, `${key}/${i}`, context));
   flush();
   return out;
 }
 
-function block(element: HtmlElement, key: string, base: TextStyle): ReactNode {
+function block(element: HtmlElement, key: string, context: Context): ReactNode {
   if (element.tag === 'hr') return <View key={key} style={styles.rule} />;
-  if (element.tag === 'ul' || element.tag === 'ol') {
-    const items = element.children.filter(isBlock) as HtmlElement[];
+  if (LISTS.has(element.tag)) {
+    const list = { ordered: element.tag === 'ol', count: 0 };
     return (
       <View key={key} style={styles.list}>
-        {items.map((item, i) => (
-          <View key={`${key}/${i}`} style={styles.item}>
-            <Text style={styles.text}>{element.tag === 'ol' ? `${i + 1}. ` : '\u2022 '}</Text>
-            <View style={styles.itemBody}>{blocks(item.children, `${key}/${i}`, base)}</View>
-          </View>
-        ))}
+        {flow(element.children, key, { ...context, list })}
+      </View>
+    );
+  }
+  if (element.tag === 'li') {
+    const { list } = context;
+    const marker = list?.ordered ? `${++list.count}. ` : '\u2022 ';
+    return (
+      <View key={key} style={styles.item}>
+        <Text style={styles.text} testID="comment-marker">
+          {marker}
+        </Text>
+        <View style={styles.itemBody}>{flow(element.children, key, context)}</View>
       </View>
     );
   }
   const size = HEADING_SIZES[element.tag];
-  const style = size ? { ...base, fontSize: size, fontWeight: 'bold' as const } : base;
+  const inner = size
+    ? { ...context, style: { ...context.style, fontSize: size, fontWeight: 'bold' as const } }
+    : context;
   return (
     <View key={key} style={element.tag === 'p' ? styles.paragraph : styles.block}>
-      {blocks(element.children, key, style)}
+      {flow(element.children, key, inner)}
     </View>
   );
 }
@@ -130,7 +189,7 @@ type Props = { html: string; contentWidth: number };
 
 /** A commentary's HTML as native text; links leave the app only when they are web pages. */
 export const CommentView = memo(function CommentView({ html, contentWidth }: Props) {
-  const content = useMemo(() => blocks(parseHtml(html), 'c'), [html]);
+  const content = useMemo(() => flow(parseHtml(html), 'c', { style: TEXT }), [html]);
   return <View style={{ width: contentWidth }}>{content}</View>;
 });
 

@@ -3,18 +3,36 @@ import { Linking } from 'react-native';
 import { logError } from '@/shell/http';
 
 // Only web pages leave the app: no javascript:, data:, file: or app-internal addresses.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+[^\s\\]*$/i;
 
-export function isWebAddress(url: string | undefined): url is string {
-  return url !== undefined && WEB_ADDRESS.test(url);
+function isControlOrBlank(code: number): boolean {
+  return code <= 0x20;
+}
+
+/**
+ * The address as a browser reads it: control characters and blanks around it go, and so do tabs
+ * and line breaks inside it (so "java&#9;script:" is "javascript:"). Undefined unless the
+ * result is an http or https address.
+ */
+export function webAddress(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  let start = 0;
+  let end = url.length;
+  while (start < end && isControlOrBlank(url.charCodeAt(start))) start++;
+  while (end > start && isControlOrBlank(url.charCodeAt(end - 1))) end--;
+  const address = url.slice(start, end).replace(/[\t\n\r]/g, '');
+  // Other control characters inside are not repaired: such an address opens nothing.
+  for (let i = 0; i < address.length; i++) if (address.charCodeAt(i) < 0x20) return undefined;
+  return WEB_ADDRESS.test(address) ? address : undefined;
 }
 
 /** Opens a web page outside the app (the browser, or a new tab on the web); false if refused. */
 export function openOutside(url: string | undefined): boolean {
-  if (!isWebAddress(url)) {
+  const address = webAddress(url);
+  if (address === undefined) {
     if (url !== undefined) console.log('openOutside: not a web address', url);
     return false;
   }
-  Linking.openURL(url).catch((error: unknown) => logError('openOutside', error));
+  Linking.openURL(address).catch((error: unknown) => logError('openOutside', error));
   return true;
 }
