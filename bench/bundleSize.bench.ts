@@ -84,7 +84,16 @@ async function fetchedUntil(
   await page.goto(url);
   await shown(page);
   counting = false;
-  const files = await Promise.all(pending);
+  // An answer that never ends (a stream) would hold the count forever: say so instead.
+  const files = await Promise.race([
+    Promise.all(pending),
+    new Promise<never>((_, reject) =>
+      setTimeout(
+        () => reject(new Error(`a request of ${url}'s first load never ended`)),
+        30_000,
+      ).unref(),
+    ),
+  ]);
   const byKind = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
   for (const file of files) byKind[file.kind] += file.gzip;
   return { gzip: files.reduce((sum, f) => sum + f.gzip, 0), byKind, files };
