@@ -40,7 +40,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons/MaterialCommunityIcons',
-              message: "Use `Icon` from '@/ui/Icon' (add the glyph to its map).",
+              message:
+                "Use `Icon` from '@/ui/Icon' (add the glyph to app/ui/glyphMap.ts, then `npm run icons:font`).",
             },
             { name: '@expo/vector-icons', message: "Use `Icon` from '@/ui/Icon'." },
             {

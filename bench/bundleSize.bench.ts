@@ -1,7 +1,8 @@
 // Web bundle weight: this app's export against a bare Expo app with the same navigation
 // packages (a drawer holding a native stack), built side by side with the same toolchain.
-// Beside the whole bundle, the first load: the JavaScript that Chromium fetches from opening "/"
-// until the dashboard shows its first figures, against what it fetches to show the bare app.
+// Beside the whole bundle, the first load: every byte that Chromium fetches from opening "/" until
+// the dashboard shows its first figures (scripts, fonts, pictures, data answers, the page), against
+// what it fetches to show the bare app. BENCH_FILES=1 lists the app's files.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -53,27 +54,64 @@ function chunkHolding(outDir: string, marker: string): { name: string; gzip: num
   throw new Error(`No script of ${outDir} holds "${marker}"`);
 }
 
-type Load = { gzip: number; scripts: string[] };
+// The kinds a first load is broken down into, by what Chromium says each request is for.
+const KINDS = ['scripts', 'fonts', 'pictures', 'data', 'other'] as const;
+type Kind = (typeof KINDS)[number];
 
-/** Opens `path` and gathers every script fetched until `shown` resolves. */
-async function scriptsUntil(
+function kindOf(resourceType: string): Kind {
+  if (resourceType === 'script') return 'scripts';
+  if (resourceType === 'font') return 'fonts';
+  if (resourceType === 'image') return 'pictures';
+  if (resourceType === 'fetch' || resourceType === 'xhr') return 'data';
+  return 'other'; // the page itself, style sheets, the manifest
+}
+
+type Fetched = { kind: Kind; name: string; gzip: number };
+type Load = { gzip: number; byKind: Record<Kind, number>; files: Fetched[] };
+
+/**
+ * Opens `url` and counts every response body the browser fetches for the requests it sends until
+ * `shown` resolves (the page, scripts, style sheets, fonts, pictures, data answers), each as its
+ * gzip; a request sent before then is waited for even when its answer lands later.
+ */
+async function fetchedUntil(
   page: Page,
   url: string,
   shown: (page: Page) => Promise<void>,
 ): Promise<Load> {
-  const bodies: Promise<{ name: string; bytes: Buffer }>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const name = path.basename(new URL(response.url()).pathname);
-    bodies.push(response.body().then((bytes) => ({ name, bytes })));
+  const pending: Promise<Fetched>[] = [];
+  let counting = true;
+  page.on('request', (request) => {
+    if (!counting) return;
+    const kind = kindOf(request.resourceType());
+    const name = new URL(request.url()).pathname;
+    pending.push(
+      (async () => {
+        const response = await request.response();
+        // A redirect or a failed request has no body to count.
+        const bytes = response
+          ? await response.body().catch(() => Buffer.alloc(0))
+          : Buffer.alloc(0);
+        return { kind, name, gzip: zlib.gzipSync(bytes).length };
+      })(),
+    );
   });
   await page.goto(url);
   await shown(page);
-  const scripts = await Promise.all(bodies);
-  return {
-    gzip: scripts.reduce((sum, s) => sum + zlib.gzipSync(s.bytes).length, 0),
-    scripts: scripts.map((s) => s.name),
-  };
+  counting = false;
+  // An answer that never ends (a stream) would hold the count forever: say so instead.
+  const files = await Promise.race([
+    Promise.all(pending),
+    new Promise<never>((_, reject) =>
+      setTimeout(
+        () => reject(new Error(`a request of ${url}'s first load never ended`)),
+        30_000,
+      ).unref(),
+    ),
+  ]);
+  const byKind = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
+  for (const file of files) byKind[file.kind] += file.gzip;
+  return { gzip: files.reduce((sum, f) => sum + f.gzip, 0), byKind, files };
 }
 
 async function measureFirstLoads(bareDist: string, appDist: string): Promise<[Load, Load]> {
@@ -84,7 +122,7 @@ async function measureFirstLoads(bareDist: string, appDist: string): Promise<[Lo
   const browser = await chromium.launch({ executablePath });
   try {
     const barePage = await browser.newPage();
-    const bareLoad = await scriptsUntil(barePage, bareServer.url, (page) =>
+    const bareLoad = await fetchedUntil(barePage, bareServer.url, (page) =>
       page.getByText('Home').first().waitFor(),
     );
     const appPage = await browser.newPage();
@@ -94,7 +132,7 @@ async function measureFirstLoads(bareDist: string, appDist: string): Promise<[Lo
     });
     // The splash's five seconds are not the bundle's: the clock skips them.
     await appPage.clock.install();
-    const appLoad = await scriptsUntil(appPage, appServer.url, async (page) => {
+    const appLoad = await fetchedUntil(appPage, appServer.url, async (page) => {
       await page.getByTestId('splash').waitFor();
       await page.clock.fastForward(5_000);
       await page.getByTestId('btc-price').filter({ hasText: /\$\d/ }).waitFor({ timeout: 30_000 });
@@ -132,9 +170,17 @@ async function main(): Promise<void> {
     console.log(
       `first load (gzip) ${kb(bareLoad.gzip).padEnd(24)} ${kb(appLoad.gzip).padEnd(10)} ${(appLoad.gzip / bareLoad.gzip).toFixed(2).padEnd(7)} ${FIRST_LOAD_LIMIT}`,
     );
-    console.log(
-      `  scripts fetched: bare ${bareLoad.scripts.length}, QZAPP ${appLoad.scripts.length} (${appLoad.scripts.join(', ')})`,
-    );
+    for (const kind of KINDS) {
+      const count = (load: Load) => load.files.filter((f) => f.kind === kind).length;
+      console.log(
+        `  ${kind.padEnd(15)} ${`${kb(bareLoad.byKind[kind])} (${count(bareLoad)})`.padEnd(24)} ${kb(appLoad.byKind[kind])} (${count(appLoad)})`,
+      );
+    }
+    if (process.env.BENCH_FILES) {
+      for (const f of [...appLoad.files].sort((a, b) => b.gzip - a.gzip)) {
+        console.log(`    ${kb(f.gzip).padStart(7)}  ${f.kind.padEnd(9)} ${f.name}`);
+      }
+    }
   } finally {
     fs.rmSync(bare, { recursive: true, force: true });
   }

@@ -32,6 +32,32 @@ test('the first load of "/" fetches the dashboard’s code beside the bundle, an
   expect(scripts).toContain('MarketScreen');
 });
 
+test('the icons come from a font of their glyphs alone, which swaps in as it arrives', async ({
+  page,
+}) => {
+  const fonts: { name: string; bytes: number }[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'font') return;
+    const name = (response.url().split('/').pop() ?? '').replace(/\.[0-9a-f]{32}(?=\.)/, '');
+    fonts.push({ name, bytes: (await response.body()).length });
+  });
+  await openPastSplash(page);
+  await expect(visible(page, 'btc-price')).toHaveText(/^\$\d/);
+  // "swap": the page's own text never waits on the font (the icons draw once it is there).
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((font) => font.family.replace(/"/g, '') === 'material-community')
+          .map((font) => `${font.display} ${font.status}`),
+      ),
+    )
+    .toEqual(['swap loaded']);
+  expect(fonts.map((f) => f.name)).toEqual(['qzapp-icons.ttf']);
+  // The full icon font is 1.28 MB; the app's glyphs take a few KB.
+  expect(fonts[0].bytes).toBeLessThan(16_000);
+});
+
 test('a screen whose code fails to arrive offers a retry, which shows the screen', async ({
   page,
 }) => {

@@ -9,7 +9,8 @@
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { PNG } from 'pngjs';
+
+import { encodePng } from './png';
 
 const OUT = path.join(__dirname, '..', 'app', 'assets');
 const SS = 4;
@@ -236,18 +237,16 @@ class Canvas {
   }
 
   save(file: string) {
-    const png = new PNG({ width: this.w, height: this.h });
-    let opaque = true;
+    const rgba = Buffer.alloc(this.px.length);
     for (let i = 0; i < this.px.length; i += 4) {
       const a = this.px[i + 3];
       for (let j = 0; j < 3; j++)
-        png.data[i + j] = a > 0 ? Math.round(Math.min(1, this.px[i + j] / a) * 255) : 0;
-      png.data[i + 3] = Math.round(a * 255);
-      if (png.data[i + 3] < 255) opaque = false;
+        rgba[i + j] = a > 0 ? Math.round(Math.min(1, this.px[i + j] / a) * 255) : 0;
+      rgba[i + 3] = Math.round(a * 255);
     }
     const target = path.join(OUT, file);
     fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9 }));
+    fs.writeFileSync(target, encodePng(this.w, this.h, rgba));
     console.log(`${file.padEnd(18)} ${this.w}x${this.h}  ${fs.statSync(target).size} bytes`);
   }
 }
