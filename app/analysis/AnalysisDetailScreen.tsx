@@ -16,6 +16,7 @@ import {
 import { TimeframeBar } from '@/analysis/TimeframeBar';
 import { WhaleCard } from '@/analysis/WhaleCard';
 import { translate } from '@/i18n';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { formatPrice } from '@/shell/format';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation, DrawerParamList } from '@/shell/navigation/types';
@@ -127,6 +128,7 @@ export function AnalysisDetailScreen() {
       init('5m');
     }, [init]),
   );
+  useReloadOnReconnect(() => init(state.period));
 
   const choosePeriod = (period: string) => {
     update({ period });

@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { UserStore } from '@/account/UserStore';
 import { subscribeToNetwork } from '@/shell/connectivity';
-import { fakeFetch } from '../../test/fakeFetch';
+import type { Target } from '@/shell/navigation/goTo';
+import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { netInfoListeners, setConnected } from '../../test/fakeNetInfo';
 import { flush, renderApp } from '../../test/render';
 
@@ -83,5 +84,52 @@ describe('the offline band', () => {
     expect(netInfoListeners()).toBe(1);
     app.unmount();
     expect(netInfoListeners()).toBe(0);
+  });
+});
+
+describe('the reload on return', () => {
+  let net: FakeFetch;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    UserStore.setIsLogin(true);
+    // Everything else fails as with no network: each screen keeps what it had.
+    net = fakeFetch().on('POST', '/analytics', { json: {} });
+  });
+
+  it.each<[string, Target, string]>([
+    ['the spot list', ['Spot'], '/qzspot/list/1'],
+    ['the futures list', ['Futures'], '/qzfutures/list/1'],
+    ['the dashboard', ['Dashboard'], '/coingecko/api/v3/global'],
+    ['the analysis list', ['Analysis'], '/qzanalysis/btc'],
+    [
+      'a coin analysis',
+      ['AnalysisDetail', { market: 'ETHUSDT', trend: 'usdt' }],
+      '/qzanalysis/technic/ETHUSDT/5m',
+    ],
+    ['a spot signal', ['SpotSignal', { signalId: 7 }], '/qzspot/signal/7'],
+    ['the chart list', ['Charts'], '/qzchart/charts'],
+    ['a chart commentary', ['Chart', { id: 'c1' }], '/qzchart/chart/c1'],
+    ['the contest home', ['QZWin'], '/qzgame/toplist'],
+  ])('%s in front loads again once when the network returns', async (_, target, path) => {
+    await renderApp(...target);
+    const before = net.sent(path).length;
+    expect(before).toBeGreaterThan(0);
+    await connect(false);
+    expect(net.sent(path)).toHaveLength(before);
+    await connect(true);
+    await connect(true);
+    expect(net.sent(path)).toHaveLength(before + 1);
+  });
+
+  it('leaves the screens behind to their own focus', async () => {
+    const app = await renderApp('Futures');
+    await app.goTo('Spot');
+    const futures = net.sent('/qzfutures/list/').length;
+    const spot = net.sent('/qzspot/list/').length;
+    await connect(false);
+    await connect(true);
+    expect(net.sent('/qzspot/list/')).toHaveLength(spot + 1);
+    expect(net.sent('/qzfutures/list/')).toHaveLength(futures);
   });
 });

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
@@ -82,6 +83,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   useEffect(() => {
     selectTab('active');
   }, [selectTab]);
+  useReloadOnReconnect(() => selectTab(state.tab));
 
   if (state.loading) return <LoadingOverlay visible />;
 
