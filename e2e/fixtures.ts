@@ -57,7 +57,36 @@ const SECRET_PATTERNS: readonly RegExp[] = [
   /"(deviceId|pushToken)"\s*:/,
 ];
 
+// Chromium reads the network off the machine's interfaces: in a sandbox with only a loopback it
+// reports every page offline, and `setOffline` then changes nothing the page can see. There the
+// page's reading follows the test's `setNetwork` instead; elsewhere Chromium's own is kept.
+const FOLLOW_TEST_NETWORK = () => {
+  if (navigator.onLine) return;
+  let isOnline = true;
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => isOnline });
+  (window as unknown as TestNetwork).setTestNetwork = (online) => {
+    if (online === isOnline) return;
+    isOnline = online;
+    window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+  };
+};
+
+type TestNetwork = { setTestNetwork?: (online: boolean) => void };
+
+/** Takes the page's network away (its requests fail) or gives it back. */
+export async function setNetwork(page: Page, isOnline: boolean): Promise<void> {
+  await page.context().setOffline(!isOnline);
+  await page.evaluate(
+    (online) => (window as unknown as TestNetwork).setTestNetwork?.(online),
+    isOnline,
+  );
+}
+
 export const test = base.extend<{ standIn: StandIn; consoleGuard: void }>({
+  context: async ({ context }, provide) => {
+    await context.addInitScript(FOLLOW_TEST_NETWORK);
+    await provide(context);
+  },
   standIn: [
     async ({ request }, use) => {
       const standIn = new StandIn(request);

@@ -2,7 +2,15 @@
 // stops with the focus. SOAK_MS sets the length (one minute in `npm test`, ten in `npm run soak`).
 import type { Page } from '@playwright/test';
 
-import { expect, headerButton, openSideMenu, signInDemo, test, visible } from './fixtures';
+import {
+  expect,
+  headerButton,
+  openSideMenu,
+  setNetwork,
+  signInDemo,
+  test,
+  visible,
+} from './fixtures';
 
 const SOAK_MS = Number(process.env.SOAK_MS ?? 60_000);
 const TICKER = '/binance/api/v3/ticker/24hr';
@@ -103,3 +111,48 @@ for (const [address, ready] of [
     await expect.poll(() => liveIntervals(page)).toBe(0);
   });
 }
+
+// Counts the page's live online/offline listeners: the app watches the network once, however
+// many screens were opened and left.
+const TRACK_NETWORK_LISTENERS = () => {
+  const live = { online: new Set<unknown>(), offline: new Set<unknown>() };
+  const add = window.addEventListener.bind(window);
+  const remove = window.removeEventListener.bind(window);
+  const setOf = (type: string) =>
+    type === 'online' || type === 'offline' ? live[type] : undefined;
+  window.addEventListener = ((type: string, listener: EventListener, options?: unknown) => {
+    setOf(type)?.add(listener);
+    add(type, listener, options as AddEventListenerOptions);
+  }) as typeof window.addEventListener;
+  window.removeEventListener = ((type: string, listener: EventListener, options?: unknown) => {
+    setOf(type)?.delete(listener);
+    remove(type, listener, options as EventListenerOptions);
+  }) as typeof window.removeEventListener;
+  (window as unknown as { networkListeners: () => number[] }).networkListeners = () => [
+    live.online.size,
+    live.offline.size,
+  ];
+};
+
+test('the network is watched by one pair of listeners however many screens were opened', async ({
+  page,
+}) => {
+  await page.addInitScript(TRACK_NETWORK_LISTENERS);
+  const networkListeners = () =>
+    page.evaluate(() =>
+      (window as unknown as { networkListeners: () => number[] }).networkListeners(),
+    );
+  await signInDemo(page);
+  for (const entry of ['spot', 'futures', 'analysis', 'chart', 'dashboard']) {
+    await openSideMenu(page);
+    await page.getByTestId(`menu-${entry}`).click();
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+  }
+  await headerButton(page, 'header-settings').click();
+  await expect(page).toHaveURL(/\/Settings/);
+  await setNetwork(page, false);
+  await expect(visible(page, 'offline-band')).toBeVisible();
+  await setNetwork(page, true);
+  await expect(visible(page, 'offline-band')).toHaveCount(0);
+  expect(await networkListeners()).toEqual([1, 1]);
+});

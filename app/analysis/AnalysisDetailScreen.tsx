@@ -15,6 +15,7 @@ import {
 import { TimeframeBar } from '@/analysis/TimeframeBar';
 import { WhaleCard } from '@/analysis/WhaleCard';
 import { translate } from '@/i18n';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { formatPrice } from '@/shell/format';
 import { logFailure } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
@@ -128,6 +129,7 @@ export function AnalysisDetailScreen() {
       init('5m');
     }, [init]),
   );
+  useReloadOnReconnect(() => init(state.period));
 
   const choosePeriod = (period: string) => {
     update({ period });

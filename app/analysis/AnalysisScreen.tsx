@@ -30,6 +30,7 @@ import {
   type TrendKind,
 } from '@/analysis/api';
 import { AnalysisStore } from '@/analysis/AnalysisStore';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -93,17 +94,18 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
     setLoading(false);
   };
 
+  const refresh = useCallback(async () => {
+    typedRef.current = '';
+    setLoading(true);
+    await AnalysisStore.getTrend(trendRef.current);
+    setLoading(false);
+  }, []);
   useFocusEffect(
     useCallback(() => {
-      const refresh = async () => {
-        typedRef.current = '';
-        setLoading(true);
-        await AnalysisStore.getTrend(trendRef.current);
-        setLoading(false);
-      };
       refresh();
-    }, []),
+    }, [refresh]),
   );
+  useReloadOnReconnect(refresh);
 
   const pressTrendTab = () => {
     setTrend('btc');

@@ -7,6 +7,7 @@ import { CommentView } from '@/charts/CommentView';
 import { decodeComment } from '@/charts/decodeComment';
 import { openOutside } from '@/charts/openOutside';
 import { translate } from '@/i18n';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { logError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
@@ -52,6 +53,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
       void getChart(id);
     }, [getChart, id]),
   );
+  useReloadOnReconnect(() => getChart(id));
 
   const { chart } = shown;
   const html = decodeComment(chart.comment);

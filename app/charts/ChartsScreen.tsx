@@ -5,6 +5,7 @@ import { UserStore } from '@/account/UserStore';
 import { fetchCharts, type ChartSummary } from '@/charts/api';
 import { translate } from '@/i18n';
 import { DateAgo } from '@/i18n/DateAgo';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { logError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation, DrawerScreen } from '@/shell/navigation/types';
@@ -52,6 +53,8 @@ export function ChartsScreen({ navigation }: DrawerScreen<'Charts'>) {
       logError('getCharts', error);
     }
   }, []);
+
+  useReloadOnReconnect(getCharts);
 
   useEffect(() => {
     let isMounted = true;

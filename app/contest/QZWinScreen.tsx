@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
@@ -74,6 +75,8 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
       // dropped
     }
   }, []);
+
+  useReloadOnReconnect(getTopList);
 
   useEffect(() => {
     let isMounted = true;

@@ -39,6 +39,7 @@ const en = {
     settings: 'Settings',
     menu: 'Menu',
     trading: 'Trading',
+    offline: 'No connection',
   },
   auth: {
     welcome: 'Welcome',

@@ -46,6 +46,7 @@ const ru = {
     settings: 'Настройки',
     menu: 'Меню',
     trading: 'Трейдинг',
+    offline: 'Нет соединения',
   },
   auth: {
     welcome: 'Добро пожаловать',

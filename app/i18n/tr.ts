@@ -41,6 +41,7 @@ const tr = {
     settings: 'Ayarlar',
     menu: 'Menü',
     trading: 'Trading',
+    offline: 'Bağlantı yok',
   },
   auth: {
     welcome: 'Hoş Geldiniz',

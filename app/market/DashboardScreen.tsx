@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import {
@@ -99,6 +100,17 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
     }
   }, []);
 
+  // What a focus reloads; the ticker comes with the poll.
+  const refreshFigures = useCallback(() => {
+    void getLongShort();
+    void getTrend();
+    void getMarketCap();
+  }, [getLongShort, getTrend, getMarketCap]);
+  // The first load, still under way, fetches the figures itself.
+  useReloadOnReconnect(() => {
+    if (!loading) refreshFigures();
+  });
+
   useEffect(() => {
     let isMounted = true;
     let poll: ReturnType<typeof setInterval> | undefined;
@@ -113,9 +125,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
       poll = setInterval(() => void getBtc(), POLL_MS);
     };
     const refreshOnFocus = () => {
-      void getLongShort();
-      void getTrend();
-      void getMarketCap();
+      refreshFigures();
       startPoll();
     };
 
@@ -138,7 +148,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
       detach.forEach((unsubscribe) => unsubscribe());
       stopPoll();
     };
-  }, [navigation, getBtc, getLongShort, getTrend, getMarketCap]);
+  }, [navigation, getBtc, getLongShort, getTrend, getMarketCap, refreshFigures]);
 
   const openSignUp = () => {
     Linking.openURL(SIGNUP_URL).catch((error: unknown) => logError('openSignUp', error));

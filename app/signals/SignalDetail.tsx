@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { formatPrice } from '@/shell/format';
 import { logFailure } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
@@ -86,21 +87,22 @@ export function SignalDetail({ kind, signalId }: Props) {
     [kind, config],
   );
 
+  const load = useCallback(async () => {
+    setState((current) => ({ ...current, loading: true }));
+    await getSignal(signalId);
+    const pair = pairRef.current;
+    if (pair !== undefined) {
+      await getTrend(pair, '5m', kind, config.trendFailure);
+      await getTechnic(pair, '1d', kind, config.technicFailure);
+    }
+    setState((current) => ({ ...current, loading: false }));
+  }, [signalId, kind, config, getSignal, getTrend, getTechnic]);
   useFocusEffect(
     useCallback(() => {
-      const load = async () => {
-        setState((current) => ({ ...current, loading: true }));
-        await getSignal(signalId);
-        const pair = pairRef.current;
-        if (pair !== undefined) {
-          await getTrend(pair, '5m', kind, config.trendFailure);
-          await getTechnic(pair, '1d', kind, config.technicFailure);
-        }
-        setState((current) => ({ ...current, loading: false }));
-      };
       load();
-    }, [signalId, kind, config, getSignal, getTrend, getTechnic]),
+    }, [load]),
   );
+  useReloadOnReconnect(load);
 
   const { signal, statistics, symbol } = state;
   const market = signal?.market ?? '';

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { logFailure } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
@@ -83,6 +84,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   useEffect(() => {
     selectTab('active');
   }, [selectTab]);
+  useReloadOnReconnect(() => selectTab(state.tab));
 
   if (state.loading) return <LoadingOverlay visible />;
 

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { translate } from '@/i18n';
+import { WithOfflineBand } from '@/shell/OfflineBand';
 import { SideMenu } from '@/shell/SideMenu';
 import { Colors } from '@/shell/settings';
 
@@ -94,6 +95,9 @@ export function AppNavigator() {
         backBehavior="history"
         drawerContent={(props) => <SideMenu {...props} />}
         screenOptions={{ ...headerOptions, lazy: true }}
+        screenLayout={({ options, children }) => (
+          <WithOfflineBand hasHeader={options.headerShown !== false}>{children}</WithOfflineBand>
+        )}
       >
         <Drawer.Screen name="Auth" component={AuthStack} options={{ headerShown: false }} />
         <Drawer.Screen name="Dashboard" component={screens.Dashboard} />

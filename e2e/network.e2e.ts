@@ -1,0 +1,94 @@
+// A lost network: the band under the header says so in the member's language and goes when the
+// network returns; the screen in front then loads again, once, and the screens behind do not.
+import type { Page } from '@playwright/test';
+
+import { expect, openSideMenu, setNetwork, signInDemo, test, visible } from './fixtures';
+
+const band = (page: Page) => visible(page, 'offline-band');
+
+for (const [locale, text] of [
+  ['en-US', 'No connection'],
+  ['tr-TR', 'Bağlantı yok'],
+  ['ru-RU', 'Нет соединения'],
+] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test(`the band reads "${text}" while offline and goes when the network returns`, async ({
+      page,
+    }) => {
+      await page.goto('/Spot');
+      await expect(visible(page, 'tab-active')).toBeVisible();
+      await expect(band(page)).toHaveCount(0);
+
+      await setNetwork(page, false);
+      await expect(band(page)).toHaveText(text);
+      // Under the header, above the tabs, and it takes no touch.
+      const header = await visible(page, 'header-menu').boundingBox();
+      const shown = await band(page).boundingBox();
+      const tabs = await visible(page, 'tab-active').boundingBox();
+      expect(shown!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+      expect(tabs!.y).toBeGreaterThanOrEqual(shown!.y + shown!.height - 1);
+      expect(await band(page).evaluate((node) => getComputedStyle(node).pointerEvents)).toBe(
+        'none',
+      );
+
+      await setNetwork(page, true);
+      await expect(band(page)).toHaveCount(0);
+    });
+  });
+}
+
+test('the splash and the sign-in screen show the band at the top', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await setNetwork(page, false);
+  await expect(band(page)).toHaveText('No connection');
+  expect((await band(page).boundingBox())!.y).toBe(0);
+  await setNetwork(page, true);
+  await expect(band(page)).toHaveCount(0);
+
+  await page.clock.fastForward(5_000);
+  await expect(page).toHaveURL(/\/Dashboard/);
+  await page.goto('/Login');
+  await expect(visible(page, 'login-email')).toBeVisible();
+  await setNetwork(page, false);
+  await expect(band(page)).toHaveText('No connection');
+  // Touches reach the form beneath.
+  await visible(page, 'login-email').fill('someone@example.com');
+  await expect(visible(page, 'login-email')).toHaveValue('someone@example.com');
+  await setNetwork(page, true);
+  await expect(band(page)).toHaveCount(0);
+});
+
+test('on return of the network the signal list in front is asked for again, once', async ({
+  page,
+  standIn,
+}) => {
+  const count = async (path: string) => (await standIn.requests(path)).length;
+  await signInDemo(page);
+  await expect(visible(page, 'btc-price')).toHaveText(/^\$/);
+  await openSideMenu(page);
+  await page.getByTestId('menu-futures').click();
+  await expect(visible(page, 'signal-list')).toBeVisible();
+  await openSideMenu(page);
+  await page.getByTestId('menu-spot').click();
+  await expect(page).toHaveURL(/\/Spot/);
+  await expect.poll(() => count('/qztrade/qzspot/list/1')).toBe(1);
+  const futures = await count('/qztrade/qzfutures/list/');
+  const dashboard = await count('/coingecko/api/v3/global');
+
+  await setNetwork(page, false);
+  await expect(band(page)).toBeVisible();
+  await setNetwork(page, true);
+  await expect(band(page)).toHaveCount(0);
+  await expect.poll(() => count('/qztrade/qzspot/list/1')).toBe(2);
+  await expect(visible(page, 'signal-list')).toBeVisible();
+
+  // Nothing follows late, and the screens behind stay as they were.
+  await page.waitForTimeout(1_500);
+  expect(await count('/qztrade/qzspot/list/')).toBe(2);
+  expect(await count('/qztrade/qzfutures/list/')).toBe(futures);
+  expect(await count('/coingecko/api/v3/global')).toBe(dashboard);
+});
