@@ -274,9 +274,11 @@ test('a commentary full of script injections runs nothing, loads nothing and ope
   const box = visible(page, 'chart-comment');
   await expect(box).toContainText('j1');
 
-  // Every piece of text is tapped: the javascript: links among them are plain text.
-  const pieces = box.locator('span, div[dir]');
-  for (let i = 0; i < (await pieces.count()); i++) await pieces.nth(i).click({ force: true });
+  // Every piece of text is tapped: the javascript: links among them are plain text. The click goes
+  // to the element itself: a click by position could land on the header or the menu above it.
+  await box
+    .locator('span, div[dir]')
+    .evaluateAll((pieces) => pieces.forEach((piece) => (piece as HTMLElement).click()));
   await box.getByText('tap').hover();
   await page.waitForTimeout(300);
   expect(popups).toEqual([]);
