@@ -7,8 +7,8 @@
 // The app's build sends its service requests to localhost:8090, and Lighthouse drives Chromium
 // without a way to reroute them, so this bench serves the app and the stand-in there: run it
 // where that port is free (in its own network namespace beside other runs).
-// LIGHTHOUSE_ROUTES=/Market,/Analysis and LIGHTHOUSE_RUNS=1 narrow a run; LIGHTHOUSE_OUT=dir keeps
-// each report's JSON.
+// LIGHTHOUSE_ROUTES=/Market,/Analysis, LIGHTHOUSE_RUNS=1 and LIGHTHOUSE_THROTTLING=devtools narrow a run; LIGHTHOUSE_OUT=dir keeps
+// each report's JSON and its trace.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,6 +23,7 @@ const BARE_PORT = 8091;
 const ROUTES = (process.env.LIGHTHOUSE_ROUTES ?? '/,/Dashboard,/Market,/Spot,/Analysis').split(',');
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const OUT = process.env.LIGHTHOUSE_OUT;
+const METHODS = (process.env.LIGHTHOUSE_THROTTLING ?? 'simulate,devtools').split(',');
 const TBT_LIMIT = 2;
 
 type Method = 'simulate' | 'devtools';
@@ -33,7 +34,7 @@ type Figures = { tbt: number; bootup: number; tti: number | undefined; ttiError?
 type Lighthouse = (
   url: string,
   flags: Record<string, unknown>,
-) => Promise<{ lhr: Report } | undefined>;
+) => Promise<{ lhr: Report; artifacts?: { Trace?: unknown } } | undefined>;
 
 async function openChromium(): Promise<{ port: number; kill: () => void }> {
   const chromePath = findChromium();
@@ -81,6 +82,11 @@ async function audit(
     fs.mkdirSync(OUT, { recursive: true });
     const name = `${new URL(url).port}${new URL(url).pathname.replace(/\//g, '_')}-${method}-${Date.now()}.json`;
     fs.writeFileSync(path.join(OUT, name), JSON.stringify(result.lhr));
+    // The trace opens in the devtools' performance panel, to see what fills a long task.
+    fs.writeFileSync(
+      path.join(OUT, name.replace(/\.json$/, '.trace.json')),
+      JSON.stringify(result.artifacts?.Trace),
+    );
   }
   const tti = audits.interactive;
   return {
@@ -121,31 +127,10 @@ async function main(): Promise<void> {
     const bareServer = await startServer({ port: BARE_PORT, distDir: bareDist, quiet: true });
     const chrome = await openChromium();
     try {
-      // The bare app shows its one screen at every path: "/" stands for all of them.
-      const bare = await medianOf(lighthouse, chrome.port, `${bareServer.url}/`);
-      console.log(
-        `lighthouse (mobile, simulated throttling, median of ${RUNS})   bare Expo + navigation   QZAPP      ratio   limit`,
-      );
-      for (const route of ROUTES) {
-        const app = await medianOf(lighthouse, chrome.port, appServer.url + route);
-        const line = (label: string, a: number, b: number, limit = '') =>
-          console.log(
-            `${route.padEnd(11)} ${label.padEnd(48)} ${ms(b).padEnd(24)} ${ms(a).padEnd(10)} ${ratio(a, b).padEnd(7)} ${limit}`,
-          );
-        line('total blocking time', app.tbt, bare.tbt, String(TBT_LIMIT));
-        line('script evaluation (bootup time)', app.bootup, bare.bootup);
-        line('time to interactive', app.tti, bare.tti);
-      }
-      console.log('\nlighthouse (mobile, devtools throttling, one run)   interactive at');
-      const bareRun = await audit(lighthouse, chrome.port, `${bareServer.url}/`, 'devtools');
-      console.log(`bare /      ${ms(bareRun.tti ?? NaN)}`);
-      for (const route of ROUTES) {
-        const run = await audit(lighthouse, chrome.port, appServer.url + route, 'devtools');
-        const why = run.tti === undefined && run.ttiError ? ` (${run.ttiError})` : '';
-        console.log(
-          `${route.padEnd(11)} ${ms(run.tti ?? NaN)}${why}, total blocking time ${ms(run.tbt)}`,
-        );
-      }
+      if (METHODS.includes('simulate'))
+        await simulated(lighthouse, chrome.port, appServer, bareServer);
+      if (METHODS.includes('devtools'))
+        await devtools(lighthouse, chrome.port, appServer, bareServer);
     } finally {
       chrome.kill();
       await bareServer.close();
@@ -153,6 +138,51 @@ async function main(): Promise<void> {
     }
   } finally {
     fs.rmSync(bareDir, { recursive: true, force: true });
+  }
+}
+
+type Served = { url: string };
+
+async function simulated(
+  lighthouse: Lighthouse,
+  port: number,
+  appServer: Served,
+  bareServer: Served,
+) {
+  // The bare app shows its one screen at every path: "/" stands for all of them.
+  const bare = await medianOf(lighthouse, port, `${bareServer.url}/`);
+  console.log(
+    `lighthouse (mobile, simulated throttling, median of ${RUNS})   bare Expo + navigation   QZAPP      ratio   limit`,
+  );
+  for (const route of ROUTES) {
+    const app = await medianOf(lighthouse, port, appServer.url + route);
+    const line = (label: string, a: number, b: number, limit = '') =>
+      console.log(
+        `${route.padEnd(11)} ${label.padEnd(48)} ${ms(b).padEnd(24)} ${ms(a).padEnd(10)} ${ratio(a, b).padEnd(7)} ${limit}`,
+      );
+    line('total blocking time', app.tbt, bare.tbt, String(TBT_LIMIT));
+    line('script evaluation (bootup time)', app.bootup, bare.bootup);
+    line('time to interactive', app.tti, bare.tti);
+  }
+}
+
+async function devtools(
+  lighthouse: Lighthouse,
+  port: number,
+  appServer: Served,
+  bareServer: Served,
+) {
+  console.log('\nlighthouse (mobile, devtools throttling, one run)   interactive at');
+  const bareRun = await audit(lighthouse, port, `${bareServer.url}/`, 'devtools');
+  console.log(`bare /      ${ms(bareRun.tti ?? NaN)}`);
+  for (const route of ROUTES) {
+    const run = await audit(lighthouse, port, appServer.url + route, 'devtools');
+    // Lighthouse's message ends in its code, e.g. "(NO_TTI_CPU_IDLE_PERIOD)".
+    const code = run.ttiError?.match(/\(([A-Z_]+)\)\s*$/)?.[1] ?? run.ttiError;
+    const why = run.tti === undefined && code ? ` (${code})` : '';
+    console.log(
+      `${route.padEnd(11)} ${ms(run.tti ?? NaN)}${why}, total blocking time ${ms(run.tbt)}`,
+    );
   }
 }
 
