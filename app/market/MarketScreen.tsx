@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadingOverlay } from '@/account/LoadingOverlay';
@@ -16,6 +16,7 @@ import {
 } from './api';
 import { ChangeBadge } from './ChangeBadge';
 import { CoinSheet } from './CoinSheet';
+import { LIST_WINDOW } from '@/ui/listWindow';
 import { riseColor } from '@/ui/riseColor';
 
 import { percent } from './figures';
@@ -44,7 +45,8 @@ export function MarketScreen() {
   const getTopList = useCallback(async () => {
     try {
       const entries = readTopList(await getJson(TOP_LIST_URL));
-      if (entries) setTopList(entries);
+      // A transition: the rows are redrawn in slices that leave the page free between them.
+      if (entries) startTransition(() => setTopList(entries));
     } catch {
       // Dropped: the list keeps what it showed.
     }
@@ -74,7 +76,7 @@ export function MarketScreen() {
         void getTopList();
       }, RELOAD_MS);
       await getCoinList();
-      if (isMounted) setLoading(false);
+      if (isMounted) startTransition(() => setLoading(false));
     };
     void init();
     return () => {
@@ -157,6 +159,7 @@ export function MarketScreen() {
             data={topList}
             renderItem={renderEntry}
             keyExtractor={keyOf}
+            {...LIST_WINDOW}
             testID="market-list"
           />
         </>
