@@ -181,6 +181,28 @@ const keyOf = (entry: MarketEntry, index: number) => `${index}:${entry.name}`;
 
 type RowProps = { entry: MarketEntry; onOpenEntry: (entry: MarketEntry) => void };
 
+// A reload brings new figures for every coin while its picture and names stay: kept apart, they
+// are not drawn again with each reload.
+const CoinPicture = memo(function CoinPicture({ image }: { image: string }) {
+  return image !== '' ? (
+    <Image source={{ uri: CC_SITE + image }} style={styles.picture} />
+  ) : (
+    <View style={styles.picture} />
+  );
+});
+
+const CoinNames = memo(function CoinNames({ name, fullName }: { name: string; fullName: string }) {
+  return (
+    <View style={styles.names}>
+      <Text style={styles.bold} numberOfLines={1}>
+        {name}
+      </Text>
+      {/* Long names wrap: a cut name could be any of several coins. */}
+      <Text style={styles.small}>{fullName}</Text>
+    </View>
+  );
+});
+
 const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
   return (
     <Pressable
@@ -190,18 +212,8 @@ const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
       accessibilityLabel={entry.fullName || entry.name}
       testID="market-row"
     >
-      {entry.image !== '' ? (
-        <Image source={{ uri: CC_SITE + entry.image }} style={styles.picture} />
-      ) : (
-        <View style={styles.picture} />
-      )}
-      <View style={styles.names}>
-        <Text style={styles.bold} numberOfLines={1}>
-          {entry.name}
-        </Text>
-        {/* Long names wrap: a cut name could be any of several coins. */}
-        <Text style={styles.small}>{entry.fullName}</Text>
-      </View>
+      <CoinPicture image={entry.image} />
+      <CoinNames name={entry.name} fullName={entry.fullName} />
       <View style={styles.prices}>
         <Text style={styles.bold} numberOfLines={1}>
           {entry.price}
