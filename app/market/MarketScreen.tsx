@@ -160,6 +160,9 @@ export function MarketScreen() {
             renderItem={renderEntry}
             keyExtractor={keyOf}
             {...LIST_WINDOW}
+            // Rows vary in height (long names wrap), so the list is only as long as the rows
+            // drawn so far: drawing two screens ahead keeps a scroll from running into its end.
+            windowSize={5}
             testID="market-list"
           />
         </>
