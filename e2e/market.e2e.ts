@@ -30,7 +30,7 @@ test('the market list holds the top 100 coins, virtualised, and opens a coin’s
   await expect(shown(page, 'market-row-badge').first()).toHaveText(/^-?\d+\.\d{2}%$/);
 
   // Scroll to the end: the last coin is drawn once the list gets there. Each step scrolls only as
-  // far as the rows drawn so far, which run two screens ahead.
+  // far as the rows drawn so far, which run a screen ahead.
   const lastRow = shown(page, 'market-row').filter({ hasText: names[99] });
   await expect
     .poll(

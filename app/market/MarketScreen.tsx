@@ -159,10 +159,9 @@ export function MarketScreen() {
             data={topList}
             renderItem={renderEntry}
             keyExtractor={keyOf}
+            // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
+            // long as the rows drawn so far, and grows a screen ahead of the scroll.
             {...LIST_WINDOW}
-            // Rows vary in height (long names wrap), so the list is only as long as the rows
-            // drawn so far: drawing two screens ahead keeps a scroll from running into its end.
-            windowSize={5}
             testID="market-list"
           />
         </>
