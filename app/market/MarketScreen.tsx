@@ -1,5 +1,14 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { LoadingOverlay } from '@/account/LoadingOverlay';
 import { translate } from '@/i18n';
@@ -42,14 +51,45 @@ export function MarketScreen() {
   const [isSearchShown, setIsSearchShown] = useState(false);
   const searchField = useRef<TextInput>(null);
 
+  // The last list received, and the rows on screen (unknown until the list reports them).
+  const latestList = useRef<MarketEntry[]>([]);
+  const rowsOnScreen = useRef<{ first: number; last: number } | undefined>(undefined);
+
   const getTopList = useCallback(async () => {
     try {
       const entries = readTopList(await getJson(TOP_LIST_URL));
-      // A transition: the rows are redrawn in slices that leave the page free between them.
-      if (entries) startTransition(() => setTopList(entries));
+      if (!entries) return;
+      latestList.current = entries;
+      // The rows on screen take the new entries at once; the rows drawn beyond the screen follow
+      // in a task of their own (below), so that no one redraw holds the page up. Each is a
+      // transition, drawn in slices that leave the page free between them.
+      const onScreen = rowsOnScreen.current;
+      startTransition(() =>
+        setTopList((shown) =>
+          onScreen && shown.length === entries.length
+            ? entries.map((entry, i) =>
+                i >= onScreen.first && i <= onScreen.last ? entry : shown[i],
+              )
+            : entries,
+        ),
+      );
     } catch {
       // Dropped: the list keeps what it showed.
     }
+  }, []);
+
+  useEffect(() => {
+    if (topList === latestList.current) return;
+    const timer = setTimeout(() => startTransition(() => setTopList(latestList.current)), 0);
+    return () => clearTimeout(timer);
+  }, [topList]);
+
+  // Stable: the list does not take a new viewability handler once drawn.
+  const noteRowsOnScreen = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const indices = viewableItems.flatMap((item) => (item.index === null ? [] : [item.index]));
+    rowsOnScreen.current = indices.length
+      ? { first: Math.min(...indices), last: Math.max(...indices) }
+      : undefined;
   }, []);
 
   const getCoinList = useCallback(async () => {
@@ -162,6 +202,8 @@ export function MarketScreen() {
             // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
             // long as the rows drawn so far, and grows a screen ahead of the scroll.
             {...LIST_WINDOW}
+            onViewableItemsChanged={noteRowsOnScreen}
+            viewabilityConfig={ROWS_ON_SCREEN}
             testID="market-list"
           />
         </>
@@ -180,6 +222,9 @@ export function MarketScreen() {
 }
 
 const keyOf = (entry: MarketEntry, index: number) => `${index}:${entry.name}`;
+
+// A row counts as on screen as soon as any of it shows.
+const ROWS_ON_SCREEN = { itemVisiblePercentThreshold: 0 };
 
 type RowProps = { entry: MarketEntry; onOpenEntry: (entry: MarketEntry) => void };
 
