@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      // Scratch space of builds and tests run with TMPDIR=.tmp.
       '.tmp/*',
     ],
   },

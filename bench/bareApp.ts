@@ -1,6 +1,7 @@
 // The yardstick of the bundle benches: a bare Expo app with the same navigation packages as
 // QZAPP (a drawer holding a native stack), in a scratch folder that shares this checkout's
 // node_modules, so both are built by the same toolchain.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -52,4 +53,13 @@ export function createBareApp(): string {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
   fs.writeFileSync(path.join(bare, 'index.tsx'), SOURCE);
   return bare;
+}
+
+/** `expo export --platform web` of the project in `cwd` into `outDir`. */
+export function exportWeb(cwd: string, outDir: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'pipe',
+  });
 }

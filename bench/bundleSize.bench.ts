@@ -3,7 +3,6 @@
 // Beside the whole bundle, the first load: every byte that Chromium fetches from opening "/" until
 // the dashboard shows its first figures (scripts, fonts, pictures, data answers, the page), against
 // what it fetches to show the bare app. BENCH_FILES=1 lists the app's files.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -12,7 +11,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { startServer } from '../devserver/index';
 import { findChromium } from '../e2e/chromium';
-import { createBareApp } from './bareApp';
+import { createBareApp, exportWeb } from './bareApp';
 
 const root = path.resolve(__dirname, '..');
 const LIMIT = 1.6;
@@ -27,12 +26,8 @@ const COMMENTARY_MARKER = 'chart-comment';
 const COMMENTARY_CHUNK_BEFORE = 32_830;
 const COMMENTARY_GROWTH_LIMIT = 45 * 1024;
 
-function exportWeb(cwd: string, outDir: string): { raw: number; gzip: number } {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'pipe',
-  });
+function exportAndWeigh(cwd: string, outDir: string): { raw: number; gzip: number } {
+  exportWeb(cwd, outDir);
   const jsDir = path.join(outDir, '_expo/static/js/web');
   let raw = 0;
   let gzip = 0;
@@ -150,8 +145,8 @@ async function main(): Promise<void> {
   try {
     const bareDist = path.join(bare, 'dist');
     const appDist = path.join(bare, 'app-dist');
-    const base = exportWeb(bare, bareDist);
-    const app = exportWeb(root, appDist);
+    const base = exportAndWeigh(bare, bareDist);
+    const app = exportAndWeigh(root, appDist);
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
     const kb1 = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     console.log('web bundle        bare Expo + navigation   QZAPP      ratio   limit');

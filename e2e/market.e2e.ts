@@ -29,14 +29,18 @@ test('the market list holds the top 100 coins, virtualised, and opens a coin’s
   await expect(shown(page, 'market-row').first()).toContainText(names[0]);
   await expect(shown(page, 'market-row-badge').first()).toHaveText(/^-?\d+\.\d{2}%$/);
 
-  // Scroll to the end: the last coin is drawn once the list gets there.
+  // Scroll to the end: the last coin is drawn once the list gets there. Each step scrolls only as
+  // far as the rows drawn so far, which run a screen ahead.
   const lastRow = shown(page, 'market-row').filter({ hasText: names[99] });
   await expect
-    .poll(async () => {
-      await shown(page, 'market-list').hover();
-      await page.mouse.wheel(0, 4000);
-      return lastRow.count();
-    })
+    .poll(
+      async () => {
+        await shown(page, 'market-list').hover();
+        await page.mouse.wheel(0, 4000);
+        return lastRow.count();
+      },
+      { intervals: [200], timeout: 30_000 },
+    )
     .toBe(1);
   await expect(lastRow).toBeVisible();
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AthEntry, CorrelationEntry, TrendEntry } from '@/analysis/api';
@@ -19,7 +20,7 @@ const dollars = (value: number | undefined) =>
   value === undefined ? '' : `${formatPrice(value, 'USDT')}$`;
 
 /** A market's long and short shares; pressing it opens the market's analysis. */
-export function TrendRow({
+export const TrendRow = memo(function TrendRow({
   entry,
   onPress,
 }: {
@@ -62,9 +63,9 @@ export function TrendRow({
       </View>
     </Pressable>
   );
-}
+});
 
-export function CorrelationRow({ entry }: { entry: CorrelationEntry }) {
+export const CorrelationRow = memo(function CorrelationRow({ entry }: { entry: CorrelationEntry }) {
   const value = entry.cor === undefined ? NaN : Number(entry.cor);
   return (
     <View style={styles.corRow} testID={`cor-row-${entry.market}`}>
@@ -74,9 +75,9 @@ export function CorrelationRow({ entry }: { entry: CorrelationEntry }) {
       </Text>
     </View>
   );
-}
+});
 
-export function AthRow({ entry }: { entry: AthEntry }) {
+export const AthRow = memo(function AthRow({ entry }: { entry: AthEntry }) {
   const change = entry.ath_change_percentage;
   return (
     <View style={styles.athRow} testID={`ath-row-${entry.symbol}`}>
@@ -102,7 +103,7 @@ export function AthRow({ entry }: { entry: AthEntry }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   trendRow: {

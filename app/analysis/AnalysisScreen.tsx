@@ -25,7 +25,9 @@ import {
   correlationSearchText,
   narrow,
   trendSearchText,
+  type AthEntry,
   type CorrelationBase,
+  type CorrelationEntry,
   type TrendEntry,
   type TrendKind,
 } from '@/analysis/api';
@@ -34,6 +36,7 @@ import { useReloadOnReconnect } from '@/shell/connectivity';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 type ListOf<T> = {
   read: () => T[];
@@ -66,6 +69,13 @@ const layoutOf =
     offset: height * index,
     index,
   });
+
+const keyOfMarket = (entry: { market: string }, index: number) => `${entry.market}-${index}`;
+const keyOfAth = (entry: AthEntry, index: number) => `${entry.symbol}-${index}`;
+const renderCorrelationRow = ({ item }: { item: CorrelationEntry }) => (
+  <CorrelationRow entry={item} />
+);
+const renderAthRow = ({ item }: { item: AthEntry }) => <AthRow entry={item} />;
 
 /** The trend, correlation and all-time-high lists, drawn from `AnalysisStore`. */
 export const AnalysisScreen = observer(function AnalysisScreen() {
@@ -150,13 +160,21 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
       searchText: athSearchText,
     });
 
-  const openTrendRow = (entry: TrendEntry) => {
-    if (UserStore.isLogin) {
-      goTo(navigation, 'AnalysisDetail', { market: entry.market, trend: trendRef.current });
-    } else {
-      goTo(navigation, 'Main');
-    }
-  };
+  // Stable, so that rows already drawn are not drawn again when the screen redraws.
+  const openTrendRow = useCallback(
+    (entry: TrendEntry) => {
+      if (UserStore.isLogin) {
+        goTo(navigation, 'AnalysisDetail', { market: entry.market, trend: trendRef.current });
+      } else {
+        goTo(navigation, 'Main');
+      }
+    },
+    [navigation],
+  );
+  const renderTrendRow = useCallback(
+    ({ item }: { item: TrendEntry }) => <TrendRow entry={item} onPress={openTrendRow} />,
+    [openTrendRow],
+  );
 
   if (loading) return <LoadingOverlay visible />;
 
@@ -182,9 +200,10 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
           </Controls>
           <FlatList
             data={AnalysisStore.list}
-            keyExtractor={(entry, index) => `${entry.market}-${index}`}
-            renderItem={({ item }) => <TrendRow entry={item} onPress={openTrendRow} />}
+            keyExtractor={keyOfMarket}
+            renderItem={renderTrendRow}
             getItemLayout={layoutOf(TREND_ROW_HEIGHT)}
+            {...LIST_WINDOW}
             testID="trend-list"
           />
         </>
@@ -201,9 +220,10 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
           </Controls>
           <FlatList
             data={AnalysisStore.corList}
-            keyExtractor={(entry, index) => `${entry.market}-${index}`}
-            renderItem={({ item }) => <CorrelationRow entry={item} />}
+            keyExtractor={keyOfMarket}
+            renderItem={renderCorrelationRow}
             getItemLayout={layoutOf(COR_ROW_HEIGHT)}
+            {...LIST_WINDOW}
             testID="correlation-list"
           />
         </>
@@ -217,9 +237,10 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
           </Controls>
           <FlatList
             data={AnalysisStore.athList}
-            keyExtractor={(entry, index) => `${entry.symbol}-${index}`}
-            renderItem={({ item }) => <AthRow entry={item} />}
+            keyExtractor={keyOfAth}
+            renderItem={renderAthRow}
             getItemLayout={layoutOf(ATH_ROW_HEIGHT)}
+            {...LIST_WINDOW}
             testID="ath-list"
           />
         </>

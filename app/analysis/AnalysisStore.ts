@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import {
   fetchAthList,
@@ -25,7 +25,13 @@ export class AnalysisStoreClass {
   athList: AthEntry[] = [];
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // The lists are replaced whole, never edited in place: watching the reference is enough, and
+    // spares turning a few hundred answer entries into observables on every fetch.
+    makeAutoObservable(
+      this,
+      { list: observableRef, corList: observableRef, athList: observableRef },
+      { autoBind: true },
+    );
   }
 
   setTab(tab: AnalysisTab) {

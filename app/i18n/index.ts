@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales } from '@/i18n/deviceLocales';
 import type { Locale } from 'expo-localization';
 import { I18nManager } from 'react-native';
 

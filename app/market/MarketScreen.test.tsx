@@ -84,6 +84,25 @@ describe('market list', () => {
     view.unmount();
   });
 
+  it('redraws the rows on screen first after a reload, then the rows beyond it', async () => {
+    const top = (change24: string) => ccTopList(names('C', 5).map((n) => ccElement(n, change24)));
+    routeAll(top('1.25'));
+    render(<MarketScreen />);
+    await flush();
+    act(() =>
+      screen
+        .getByTestId('market-list')
+        .props.onViewableItemsChanged({ viewableItems: [{ index: 0 }, { index: 1 }], changed: [] }),
+    );
+    const badges = () =>
+      screen.getAllByText(/^-?\d+\.\d\d%$/).map((text) => text.props.children as string);
+    net.on('GET', TOP, { json: top('-2.50') });
+    await advance(5000);
+    expect(badges()).toEqual(['-2.50%', '-2.50%', '1.25%', '1.25%', '1.25%']);
+    await advance(0);
+    expect(badges()).toEqual(Array(5).fill('-2.50%'));
+  });
+
   it('stops the refresh timer on unmount', async () => {
     routeAll();
     const view = render(<MarketScreen />);

@@ -1,5 +1,14 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { translate } from '@/i18n';
 import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
@@ -16,6 +25,7 @@ import {
 import { ChangeBadge } from './ChangeBadge';
 import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { LIST_WINDOW } from '@/ui/listWindow';
 import { riseColor } from '@/ui/riseColor';
 
 import { percent } from './figures';
@@ -41,13 +51,45 @@ export function MarketScreen() {
   const [isSearchShown, setIsSearchShown] = useState(false);
   const searchField = useRef<TextInput>(null);
 
+  // The last list received, and the rows on screen (unknown until the list reports them).
+  const latestList = useRef<MarketEntry[]>([]);
+  const rowsOnScreen = useRef<{ first: number; last: number } | undefined>(undefined);
+
   const getTopList = useCallback(async () => {
     try {
       const entries = readTopList(await getJson(TOP_LIST_URL));
-      if (entries) setTopList(entries);
+      if (!entries) return;
+      latestList.current = entries;
+      // The rows on screen take the new entries at once; the rows drawn beyond the screen follow
+      // in a task of their own (below), so that no one redraw holds the page up. Each is a
+      // transition, drawn in slices that leave the page free between them.
+      const onScreen = rowsOnScreen.current;
+      startTransition(() =>
+        setTopList((shown) =>
+          onScreen && shown.length === entries.length
+            ? entries.map((entry, i) =>
+                i >= onScreen.first && i <= onScreen.last ? entry : shown[i],
+              )
+            : entries,
+        ),
+      );
     } catch {
       // Dropped: the list keeps what it showed.
     }
+  }, []);
+
+  useEffect(() => {
+    if (topList === latestList.current) return;
+    const timer = setTimeout(() => startTransition(() => setTopList(latestList.current)), 0);
+    return () => clearTimeout(timer);
+  }, [topList]);
+
+  // Stable: the list does not take a new viewability handler once drawn.
+  const noteRowsOnScreen = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const indices = viewableItems.flatMap((item) => (item.index === null ? [] : [item.index]));
+    rowsOnScreen.current = indices.length
+      ? { first: Math.min(...indices), last: Math.max(...indices) }
+      : undefined;
   }, []);
 
   const getCoinList = useCallback(async () => {
@@ -74,7 +116,7 @@ export function MarketScreen() {
         void getTopList();
       }, RELOAD_MS);
       await getCoinList();
-      if (isMounted) setLoading(false);
+      if (isMounted) startTransition(() => setLoading(false));
     };
     void init();
     return () => {
@@ -157,6 +199,11 @@ export function MarketScreen() {
             data={topList}
             renderItem={renderEntry}
             keyExtractor={keyOf}
+            // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
+            // long as the rows drawn so far, and grows a screen ahead of the scroll.
+            {...LIST_WINDOW}
+            onViewableItemsChanged={noteRowsOnScreen}
+            viewabilityConfig={ROWS_ON_SCREEN}
             testID="market-list"
           />
         </>
@@ -176,7 +223,32 @@ export function MarketScreen() {
 
 const keyOf = (entry: MarketEntry, index: number) => `${index}:${entry.name}`;
 
+// A row counts as on screen as soon as any of it shows.
+const ROWS_ON_SCREEN = { itemVisiblePercentThreshold: 0 };
+
 type RowProps = { entry: MarketEntry; onOpenEntry: (entry: MarketEntry) => void };
+
+// A reload brings new figures for every coin while its picture and names stay: kept apart, they
+// are not drawn again with each reload.
+const CoinPicture = memo(function CoinPicture({ image }: { image: string }) {
+  return image !== '' ? (
+    <Image source={{ uri: CC_SITE + image }} style={styles.picture} />
+  ) : (
+    <View style={styles.picture} />
+  );
+});
+
+const CoinNames = memo(function CoinNames({ name, fullName }: { name: string; fullName: string }) {
+  return (
+    <View style={styles.names}>
+      <Text style={styles.bold} numberOfLines={1}>
+        {name}
+      </Text>
+      {/* Long names wrap: a cut name could be any of several coins. */}
+      <Text style={styles.small}>{fullName}</Text>
+    </View>
+  );
+});
 
 const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
   return (
@@ -187,18 +259,8 @@ const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
       accessibilityLabel={entry.fullName || entry.name}
       testID="market-row"
     >
-      {entry.image !== '' ? (
-        <Image source={{ uri: CC_SITE + entry.image }} style={styles.picture} />
-      ) : (
-        <View style={styles.picture} />
-      )}
-      <View style={styles.names}>
-        <Text style={styles.bold} numberOfLines={1}>
-          {entry.name}
-        </Text>
-        {/* Long names wrap: a cut name could be any of several coins. */}
-        <Text style={styles.small}>{entry.fullName}</Text>
-      </View>
+      <CoinPicture image={entry.image} />
+      <CoinNames name={entry.name} fullName={entry.fullName} />
       <View style={styles.prices}>
         <Text style={styles.bold} numberOfLines={1}>
           {entry.price}

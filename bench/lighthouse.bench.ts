@@ -1,0 +1,192 @@
+// Work on the main thread, as Lighthouse (mobile) reads it: total blocking time, script
+// evaluation and time to interactive of the app's screens against the bare Expo + navigation app,
+// median of three runs under Lighthouse's simulated throttling; then one run of each under the
+// devtools' own throttling, which loads the page at the throttled pace and shows whether it ever
+// comes to rest.
+//
+// The app's build sends its service requests to localhost:8090, and Lighthouse drives Chromium
+// without a way to reroute them, so this bench serves the app and the stand-in there: run it
+// where that port is free (in its own network namespace beside other runs).
+// LIGHTHOUSE_ROUTES=/Market,/Analysis, LIGHTHOUSE_RUNS=1 and LIGHTHOUSE_THROTTLING=devtools narrow a run; LIGHTHOUSE_OUT=dir keeps
+// each report's JSON and its trace.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startServer } from '../devserver/index';
+import { DIST, ensureWebExport } from '../devserver/webExport';
+import { findChromium } from '../e2e/chromium';
+import { createBareApp, exportWeb } from './bareApp';
+
+const APP_PORT = 8090;
+const BARE_PORT = 8091;
+const ROUTES = (process.env.LIGHTHOUSE_ROUTES ?? '/,/Dashboard,/Market,/Spot,/Analysis').split(',');
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const OUT = process.env.LIGHTHOUSE_OUT;
+const METHODS = (process.env.LIGHTHOUSE_THROTTLING ?? 'simulate,devtools').split(',');
+const TBT_LIMIT = 2;
+
+type Method = 'simulate' | 'devtools';
+type Audit = { numericValue?: number; errorMessage?: string };
+type Report = { audits: Record<string, Audit | undefined> };
+type Figures = { tbt: number; bootup: number; tti: number | undefined; ttiError?: string };
+
+type Lighthouse = (
+  url: string,
+  flags: Record<string, unknown>,
+) => Promise<{ lhr: Report; artifacts?: { Trace?: unknown } } | undefined>;
+
+async function openChromium(): Promise<{ port: number; kill: () => void }> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('Chromium was not found (see e2e/chromium.ts).');
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath,
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  return { port: chrome.port, kill: () => chrome.kill() };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function audit(
+  lighthouse: Lighthouse,
+  port: number,
+  url: string,
+  method: Method,
+): Promise<Figures> {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    formFactor: 'mobile',
+    throttlingMethod: method,
+  });
+  if (!result) throw new Error(`Lighthouse gave no report for ${url}`);
+  const { audits } = result.lhr;
+  if (OUT) {
+    fs.mkdirSync(OUT, { recursive: true });
+    const name = `${new URL(url).port}${new URL(url).pathname.replace(/\//g, '_')}-${method}-${Date.now()}.json`;
+    fs.writeFileSync(path.join(OUT, name), JSON.stringify(result.lhr));
+    // The trace opens in the devtools' performance panel, to see what fills a long task.
+    fs.writeFileSync(
+      path.join(OUT, name.replace(/\.json$/, '.trace.json')),
+      JSON.stringify(result.artifacts?.Trace),
+    );
+  }
+  const tti = audits.interactive;
+  return {
+    tbt: audits['total-blocking-time']?.numericValue ?? NaN,
+    bootup: audits['bootup-time']?.numericValue ?? NaN,
+    tti: tti?.numericValue,
+    ttiError: tti?.errorMessage,
+  };
+}
+
+async function medianOf(
+  lighthouse: Lighthouse,
+  port: number,
+  url: string,
+): Promise<{ tbt: number; bootup: number; tti: number }> {
+  const runs: Figures[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await audit(lighthouse, port, url, 'simulate'));
+  return {
+    tbt: median(runs.map((r) => r.tbt)),
+    bootup: median(runs.map((r) => r.bootup)),
+    tti: median(runs.map((r) => r.tti ?? Infinity)),
+  };
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'never');
+const ratio = (app: number, bare: number) =>
+  Number.isFinite(app) && bare > 0 ? (app / bare).toFixed(2) : '-';
+
+async function main(): Promise<void> {
+  ensureWebExport();
+  const bareDir = createBareApp();
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as {
+    default: Lighthouse;
+  };
+  try {
+    const bareDist = path.join(bareDir, 'dist');
+    exportWeb(bareDir, bareDist);
+    const appServer = await startServer({ port: APP_PORT, distDir: DIST, quiet: true });
+    const bareServer = await startServer({ port: BARE_PORT, distDir: bareDist, quiet: true });
+    const chrome = await openChromium();
+    try {
+      if (METHODS.includes('simulate'))
+        await simulated(lighthouse, chrome.port, appServer, bareServer);
+      if (METHODS.includes('devtools'))
+        await devtools(lighthouse, chrome.port, appServer, bareServer);
+    } finally {
+      chrome.kill();
+      await bareServer.close();
+      await appServer.close();
+    }
+  } finally {
+    fs.rmSync(bareDir, { recursive: true, force: true });
+  }
+}
+
+type Served = { url: string };
+
+async function simulated(
+  lighthouse: Lighthouse,
+  port: number,
+  appServer: Served,
+  bareServer: Served,
+) {
+  // The bare app shows its one screen at every path: "/" stands for all of them.
+  const bare = await medianOf(lighthouse, port, `${bareServer.url}/`);
+  console.log(
+    `lighthouse (mobile, simulated throttling, median of ${RUNS})   bare Expo + navigation   QZAPP      ratio   limit`,
+  );
+  for (const route of ROUTES) {
+    const app = await medianOf(lighthouse, port, appServer.url + route);
+    const line = (label: string, a: number, b: number, limit = '') =>
+      console.log(
+        `${route.padEnd(11)} ${label.padEnd(48)} ${ms(b).padEnd(24)} ${ms(a).padEnd(10)} ${ratio(a, b).padEnd(7)} ${limit}`,
+      );
+    line('total blocking time', app.tbt, bare.tbt, String(TBT_LIMIT));
+    line('script evaluation (bootup time)', app.bootup, bare.bootup);
+    line('time to interactive', app.tti, bare.tti);
+  }
+}
+
+async function devtools(
+  lighthouse: Lighthouse,
+  port: number,
+  appServer: Served,
+  bareServer: Served,
+) {
+  console.log('\nlighthouse (mobile, devtools throttling, one run)   interactive at');
+  const bareRun = await audit(lighthouse, port, `${bareServer.url}/`, 'devtools');
+  console.log(`bare /      ${ms(bareRun.tti ?? NaN)}`);
+  for (const route of ROUTES) {
+    const run = await audit(lighthouse, port, appServer.url + route, 'devtools');
+    // Lighthouse's message ends in its code, e.g. "(NO_TTI_CPU_IDLE_PERIOD)".
+    const code = run.ttiError?.match(/\(([A-Z_]+)\)\s*$/)?.[1] ?? run.ttiError;
+    const why = run.tti === undefined && code ? ` (${code})` : '';
+    console.log(
+      `${route.padEnd(11)} ${ms(run.tti ?? NaN)}${why}, total blocking time ${ms(run.tbt)}`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
