@@ -2,12 +2,13 @@
 // that waits, the device registration holds no screen, and a guest gets no settings form.
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, headerButton, openSideMenu, signInDemo, test, visible } from './fixtures';
+import { REQUEST_TIMEOUT_MS as TIMEOUT_MS } from './faultMatrix';
+import { DEMO, expect, headerButton, openSideMenu, test, visible } from './fixtures';
 
 const API = '/site/api/member';
-// Far longer than the app's 15 s time-out: the stand-in holds the answer back for good.
+// Far longer than the app's 15 s time-out: the stand-in holds the answer back for good. The late
+// answer is the fault's own, so the real route never runs once the test is over.
 const NEVER_MS = 120_000;
-const TIMEOUT_MS = 15_000;
 
 async function signIn(page: Page): Promise<void> {
   await visible(page, 'login-email').fill(DEMO.email);
@@ -20,7 +21,7 @@ test('a sign-in that never answers ends within the time-out; Login sends it agai
   standIn,
 }) => {
   test.setTimeout(60_000);
-  await standIn.fault({ path: `${API}/signin`, delayMs: NEVER_MS, times: 1 });
+  await standIn.fault({ path: `${API}/signin`, delayMs: NEVER_MS, status: 504, times: 1 });
   await page.goto('/Login');
   await signIn(page);
   const overlay = page.getByTestId('loading-overlay');
@@ -43,7 +44,7 @@ test('a reset still waiting does not cover the sign-in screen after Back', async
   page,
   standIn,
 }) => {
-  await standIn.fault({ path: `${API}/forgotpassword`, delayMs: NEVER_MS });
+  await standIn.fault({ path: `${API}/forgotpassword`, delayMs: NEVER_MS, status: 504 });
   await page.goto('/Login');
   await visible(page, 'login-forget').click();
   await expect(page).toHaveURL(/\/ForgetPassword$/);
@@ -64,7 +65,7 @@ test('a registration reaches the dashboard while the device registration never a
   page,
   standIn,
 }) => {
-  await standIn.fault({ path: `${API}/updatedevice`, delayMs: NEVER_MS });
+  await standIn.fault({ path: `${API}/updatedevice`, delayMs: NEVER_MS, status: 504 });
   await page.goto('/Register');
   await visible(page, 'register-fullname').fill('Ada Lovelace');
   await visible(page, 'register-email').fill('ada@qzapp.dev');
