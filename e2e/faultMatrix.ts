@@ -1,7 +1,8 @@
 // Every endpoint a screen loads from, and the faults the stand-in (or the browser) can give it.
 import type { APIRequestContext } from '@playwright/test';
 
-export type FaultKind = 'no answer' | '500' | 'non-JSON' | 'wrong body' | 'wrong fields' | 'slow';
+export type FaultKind =
+  'no answer' | '500' | 'non-JSON' | 'wrong body' | 'wrong fields' | 'slow' | 'never answers';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'no answer',
@@ -10,7 +11,11 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'wrong body',
   'wrong fields',
   'slow',
+  'never answers',
 ];
+
+/** The app's request time-out; "never answers" holds the answer back for longer. */
+export const REQUEST_TIMEOUT_MS = 15_000;
 
 export type Row = {
   /** The screen's address; `{spot}`, `{futures}` and `{chart}` stand for the stand-in's ids. */
@@ -22,6 +27,8 @@ export type Row = {
   isMember: boolean;
   /** The row kept in `npm test` for its screen. */
   isRepresentative?: boolean;
+  /** Also runs "never answers" in `npm test`, which costs the whole time-out. */
+  hasNeverAnswersInTest?: boolean;
 };
 
 export const ROWS: readonly Row[] = [
@@ -31,6 +38,7 @@ export const ROWS: readonly Row[] = [
     sample: '/binance/api/v3/ticker/24hr?symbol=BTCUSDT',
     isMember: false,
     isRepresentative: true,
+    hasNeverAnswersInTest: true,
   },
   {
     address: '/Dashboard',
@@ -69,6 +77,7 @@ export const ROWS: readonly Row[] = [
     sample: '/qztrade/qzspot/list/1',
     isMember: true,
     isRepresentative: true,
+    hasNeverAnswersInTest: true,
   },
   {
     address: '/Futures',

@@ -124,8 +124,12 @@ test('the top list is reloaded six times, 5 s apart, and then no more', async ({
     .toBeGreaterThan(0);
   const reloads = async () =>
     (await standIn.requests('/cryptocompare/data/top/totaltoptiervolfull')).length;
-  await page.clock.runFor(60_000);
-  await expect.poll(reloads).toBe(7);
+  // One reload at a time: a single jump of a minute would also run each request's 15 s time-out
+  // before its answer could arrive.
+  for (let tick = 0; tick < 6; tick++) {
+    await page.clock.runFor(5_000);
+    await expect.poll(reloads).toBe(tick + 2);
+  }
   await page.clock.runFor(60_000);
   await page.waitForTimeout(500);
   expect(await reloads()).toBe(7);

@@ -2,6 +2,7 @@
 // stops with the focus. SOAK_MS sets the length (one minute in `npm test`, ten in `npm run soak`).
 import type { Page } from '@playwright/test';
 
+import { REQUEST_TIMEOUT_MS } from './faultMatrix';
 import {
   expect,
   headerButton,
@@ -155,4 +156,67 @@ test('the network is watched by one pair of listeners however many screens were 
   await setNetwork(page, true);
   await expect(visible(page, 'offline-band')).toHaveCount(0);
   expect(await networkListeners()).toEqual([1, 1]);
+});
+
+// Counts the page's request time-outs still pending: each must end with its request.
+const TRACK_REQUEST_TIMEOUTS = (timeoutMs: number) => {
+  const live = new Set<unknown>();
+  const set = window.setTimeout.bind(window);
+  const clear = window.clearTimeout.bind(window);
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (ms !== timeoutMs) return set(handler, ms, ...args);
+    const id = set(
+      (...rest: unknown[]) => {
+        live.delete(id);
+        if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...rest);
+      },
+      ms,
+      ...args,
+    );
+    live.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    live.delete(id);
+    clear(id);
+  }) as typeof window.clearTimeout;
+  (window as unknown as { liveRequestTimeouts: () => number }).liveRequestTimeouts = () =>
+    live.size;
+};
+
+test('no request time-out outlives its request, and a slow ticker gets no second one', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(TRACK_REQUEST_TIMEOUTS, REQUEST_TIMEOUT_MS);
+  const live = () =>
+    page.evaluate(() =>
+      (window as unknown as { liveRequestTimeouts: () => number }).liveRequestTimeouts(),
+    );
+  let tickerRequests = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === TICKER) tickerRequests += 1;
+  });
+  await page.goto('/Dashboard');
+  await expect(visible(page, 'btc-price')).toHaveText(/^\$/);
+  // Every ticker answer now takes longer than the poll's 2 s.
+  await standIn.fault({ path: TICKER, delayMs: 3_000 });
+  const ticksBefore = tickerRequests;
+  const readings: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(1_000);
+    readings.push(await live());
+  }
+  const ticks = tickerRequests - ticksBefore;
+  console.log(
+    `slow ticker for 20 s: ${ticks} ticker requests; request time-outs pending, every second: ` +
+      readings.join(' '),
+  );
+  // One request out at a time, each holding one time-out; none left behind.
+  expect(Math.max(...readings)).toBe(1);
+  expect(ticks).toBeLessThanOrEqual(6);
+  await openSideMenu(page);
+  await page.getByTestId('menu-market').click();
+  await expect(visible(page, 'market')).toBeVisible();
+  await expect.poll(live, { timeout: 5_000 }).toBe(0);
 });

@@ -41,10 +41,13 @@ const header = [
 ].join(' | ');
 const lines = [header, header.replace(/[^|]/g, '-')];
 const columnPasses = FAULT_KINDS.map(() => 0);
+// The member operations run "never answers" alone: a column counts the rows that ran it.
+const columnRuns = FAULT_KINDS.map(() => 0);
 let passed = 0;
 for (const [row, cells] of table) {
   const marks = FAULT_KINDS.map((kind, i) => {
     const ok = cells.get(kind);
+    if (ok !== undefined) columnRuns[i] += 1;
     if (ok) columnPasses[i] += 1;
     return (ok === undefined ? '-' : ok ? 'pass' : 'FAIL').padEnd(cell(kind));
   });
@@ -55,7 +58,7 @@ for (const [row, cells] of table) {
 lines.push(
   [
     'passed'.padEnd(width),
-    ...FAULT_KINDS.map((k, i) => `${columnPasses[i]}/${table.size}`.padEnd(cell(k))),
+    ...FAULT_KINDS.map((k, i) => `${columnPasses[i]}/${columnRuns[i]}`.padEnd(cell(k))),
     `${passed}/${specs.length}`,
   ].join(' | '),
 );

@@ -11,6 +11,8 @@ export type FakeAnswer =
   | { status?: number; json: unknown }
   | { status?: number; text: string }
   | { fail: true }
+  /** Headers arrive, the body never does (until the request is aborted). */
+  | { stalls: true }
   | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 type Route = { method: string; match: string | RegExp; answer: FakeAnswer; once: boolean };
@@ -41,10 +43,33 @@ function parseBody(body: unknown): unknown {
   }
 }
 
-async function toResponse(answer: FakeAnswer, request: RecordedRequest): Promise<Response> {
+function abortError(): Error {
+  return Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+}
+
+/** Settles with `promise`, or rejects as fetch does once `signal` aborts. */
+function abortable<T>(promise: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return promise;
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+async function toResponse(
+  answer: FakeAnswer,
+  request: RecordedRequest,
+  signal?: AbortSignal | null,
+): Promise<Response> {
   const resolved = typeof answer === 'function' ? await answer(request) : answer;
-  if (typeof resolved === 'function') return toResponse(resolved, request);
+  if (typeof resolved === 'function') return toResponse(resolved, request, signal);
   if ('fail' in resolved) throw new TypeError('Network request failed');
+  if ('stalls' in resolved) {
+    const never = new Promise<string>(() => undefined);
+    return { ok: true, status: 200, text: () => abortable(never, signal) } as Response;
+  }
   const status = resolved.status ?? 200;
   const text = 'json' in resolved ? JSON.stringify(resolved.json) : resolved.text;
   return {
@@ -98,7 +123,8 @@ export function fakeFetch(): FakeFetch {
       throw new TypeError(`Network request failed (no fake route for ${method} ${url})`);
     const route = routes[index];
     if (route.once) routes.splice(index, 1);
-    return toResponse(route.answer, request);
+    // A held or slow answer ends when the request is aborted, as the platform's fetch does.
+    return abortable(toResponse(route.answer, request, init?.signal), init?.signal);
   }) as unknown as typeof fetch;
   return fake;
 }

@@ -8,7 +8,8 @@ import { flush, renderApp } from '../../test/render';
 let net: FakeFetch;
 
 beforeEach(() => {
-  UserStore.setLoading(false);
+  UserStore.setLoading(false, 'Login');
+  UserStore.setLoading(false, 'ForgetPassword');
   UserStore.setEmail('');
   UserStore.setPassword('');
   net = fakeFetch().on('POST', '/analytics', { json: {} });
@@ -102,4 +103,25 @@ it.each([
   fireEvent.press(screen.getByTestId(testID));
   await flush();
   expect(app.currentRoute()?.name).toBe(route);
+});
+
+it('keeps its overlay to itself: the sign-in screen stays usable while a reset waits', async () => {
+  const pending = net.hold('POST', '/member/forgotpassword');
+  net.on('POST', '/member/signin', { json: { code: 400, message: 'Wrong password.' } });
+  const app = await renderApp('Login');
+  fireEvent.press(screen.getByTestId('login-forget'));
+  await flush();
+  await press();
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await app.goTo('Login');
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await flush(10);
+  expect(screen.getByText('Wrong password.')).toBeTruthy();
+  // The reset, still waiting, keeps its own screen covered.
+  await app.goTo('ForgetPassword');
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await pending.release({ json: { code: 200 } });
+  await flush(10);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });

@@ -32,18 +32,18 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
   };
 
   const sendPassword = async () => {
-    UserStore.setLoading(true);
+    UserStore.setLoading(true, 'ForgetPassword');
     let answer: unknown;
     try {
       answer = await postJson(endpoint(API, '/member/forgotpassword'), {
         email: UserStore.email,
       });
     } catch (error) {
-      UserStore.setLoading(false);
+      UserStore.setLoading(false, 'ForgetPassword');
       logError('ERR forgotPassword', error);
       return;
     }
-    UserStore.setLoading(false);
+    UserStore.setLoading(false, 'ForgetPassword');
     if (isSuccess(answer)) {
       showSuccessToast('Password sended :)', 'Please check your email.', 'plain');
     } else {
@@ -55,7 +55,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
     <AccountFrame
       idPrefix="forget"
       navigation={navigation}
-      loading={UserStore.loading}
+      loading={UserStore.isLoadingOn('ForgetPassword')}
       subtitle={translate('auth.passwordReset')}
       submit={{
         label: translate('auth.sendPassword'),

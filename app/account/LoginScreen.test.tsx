@@ -13,7 +13,8 @@ let net: FakeFetch;
 beforeEach(async () => {
   await AsyncStorage.clear();
   UserStore.setIsLogin(false);
-  UserStore.setLoading(false);
+  UserStore.setLoading(false, 'Login');
+  UserStore.setLoading(false, 'ForgetPassword');
   UserStore.setEmail('');
   UserStore.setPassword('');
   net = fakeFetch()
@@ -52,6 +53,16 @@ describe('signing in', () => {
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
     },
   );
+
+  it('opens the dashboard while the device registration still waits', async () => {
+    net.on('POST', '/member/signin', { json: { code: 200, user: MEMBER } });
+    const device = net.hold('POST', '/member/updatedevice');
+    const app = await renderApp('Login');
+    await typeAndSignIn('demo@qzapp.dev', 'demo1234');
+    expect(net.sent('/member/updatedevice')).toHaveLength(1);
+    expect(app.currentRoute()?.name).toBe('Dashboard');
+    await device.release({ fail: true });
+  });
 
   it('keeps the overlay up while the answer is awaited', async () => {
     const pending = net.hold('POST', '/member/signin');

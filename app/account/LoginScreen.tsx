@@ -38,7 +38,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
   };
 
   const signIn = async () => {
-    UserStore.setLoading(true);
+    UserStore.setLoading(true, 'Login');
     let answer: unknown;
     try {
       answer = await postJson(endpoint(API, '/member/signin'), {
@@ -46,25 +46,25 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
         password: UserStore.password,
       });
     } catch (error) {
-      UserStore.setLoading(false);
+      UserStore.setLoading(false, 'Login');
       logError('ERR signIn', error);
       return;
     }
-    UserStore.setLoading(false);
+    UserStore.setLoading(false, 'Login');
     // A success without the member in it is a failure: storing it would lose the session.
     if (!isSuccess(answer) || !isUserRecord(answer)) {
       showFailureToast(messageOf(answer));
       return;
     }
     await UserStore.saveUser(answer);
-    if (await UserStore.getUser()) goTo(navigation, 'Dashboard');
+    if (await UserStore.startSession()) goTo(navigation, 'Dashboard');
   };
 
   return (
     <AccountFrame
       idPrefix="login"
       navigation={navigation}
-      loading={UserStore.loading}
+      loading={UserStore.isLoadingOn('Login')}
       subtitle={translate('auth.signInContinue')}
       submit={{ label: translate('common.login'), onPress: signIn }}
       other={{

@@ -129,6 +129,20 @@ describe('registering', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('reaches the dashboard while the device registration still waits', async () => {
+    net
+      .on('POST', '/member/register', { json: { code: 200 } })
+      .on('POST', '/member/signin', { json: SESSION });
+    const device = net.hold('POST', '/member/updatedevice');
+    const app = await renderApp('Register');
+    fillIn();
+    await press();
+    expect(net.sent('/member/updatedevice')).toHaveLength(1);
+    expect(app.currentRoute()?.name).toBe('Dashboard');
+    expect(UserStore.isLogin).toBe(true);
+    await device.release({ fail: true });
+  });
+
   it('sends the chosen country’s id', async () => {
     net
       .on('POST', '/member/register', { json: { code: 200 } })

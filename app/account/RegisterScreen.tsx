@@ -90,7 +90,7 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
         return;
       }
       await UserStore.saveUser(session);
-      const isSignedIn = await UserStore.getUser();
+      const isSignedIn = await UserStore.startSession();
       setLoading(false);
       if (isSignedIn) goTo(navigation, 'Dashboard');
     } catch {

@@ -215,3 +215,21 @@ it('shows both bands with their texts and hidden fields', async () => {
     expect(screen.getByText(text)).toBeTruthy();
   }
 });
+
+describe('a guest', () => {
+  it('opening the screen lands on the slides without seeing the form', async () => {
+    const app = await renderApp('Settings');
+    expect(app.currentRoute()?.name).toBe('Main');
+    expect(screen.queryByTestId('settings-change-password')).toBeNull();
+  });
+
+  it('brought back after a deletion lands on the slides', async () => {
+    net.on('POST', '/member/deleteaccount', { text: 'OK' });
+    const app = await openAsMember();
+    await press('settings-delete-account');
+    expect(app.currentRoute()?.name).toBe('Login');
+    await app.goTo('Settings');
+    expect(app.currentRoute()?.name).toBe('Main');
+    expect(net.sent('/member/deleteaccount')).toHaveLength(1);
+  });
+});

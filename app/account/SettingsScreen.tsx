@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { endSession } from '@/account/endSession';
@@ -40,6 +41,8 @@ function Band({ icon, title }: { icon: IconName; title: string }) {
 /** Change of password and deletion of the account; both end by signing the member out. */
 export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
   const [loading, setLoading] = useState(false);
+  // Judged on arrival only: a member signing out here is leaving for the login screen anyway.
+  const [isGuestHere, setIsGuestHere] = useState(() => !UserStore.isLogin);
   const [oldPassword, setOldPassword] = useState('');
   const [oldPasswordConfirm, setOldPasswordConfirm] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -88,6 +91,17 @@ export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
     if (answer === 'OK') await signOut();
     else showSorry(textOf(answer));
   };
+
+  // A guest brought here by the browser's Back or an address goes where the header's settings
+  // button takes guests.
+  useFocusEffect(
+    useCallback(() => {
+      setIsGuestHere(!UserStore.isLogin);
+      if (!UserStore.isLogin) goTo(navigation, 'Main');
+    }, [navigation]),
+  );
+
+  if (isGuestHere) return <View style={styles.screen} testID="settings-guest" />;
 
   // The overlay takes the place of the form, so the fields come back empty while the state
   // keeps what was typed.

@@ -11,6 +11,9 @@ export type UserRecord = JsonRecord & { user: JsonRecord };
 
 const USER_KEY = 'user';
 
+/** The screens that raise the shared loading overlay. */
+export type LoadingScreen = 'Login' | 'ForgetPassword';
+
 /** The member's identifier, exactly as the backend sent it (number or text). */
 export function userIdOf(record: UserRecord | undefined): string | number | undefined {
   const id = record?.user.userId;
@@ -33,7 +36,11 @@ function parseRecord(text: string | null): UserRecord | undefined {
 }
 
 export class UserStoreClass {
-  loading = false;
+  /**
+   * The screens waiting for a request of their own: the overlay belongs to the screen that
+   * waits, so a reset still waiting does not cover the sign-in screen after Back.
+   */
+  waiting = new Set<LoadingScreen>();
   isLogin = false;
   email = '';
   password = '';
@@ -49,8 +56,19 @@ export class UserStoreClass {
     this.pushToken = token;
   }
 
-  setLoading(flag: boolean) {
-    this.loading = flag;
+  /** Some screen is waiting for its request. */
+  get loading(): boolean {
+    return this.waiting.size > 0;
+  }
+
+  /** Whether `screen` is waiting for a request of its own. */
+  isLoadingOn(screen: LoadingScreen): boolean {
+    return this.waiting.has(screen);
+  }
+
+  setLoading(flag: boolean, screen: LoadingScreen) {
+    if (flag) this.waiting.add(screen);
+    else this.waiting.delete(screen);
   }
 
   setIsLogin(flag: boolean) {
@@ -82,6 +100,16 @@ export class UserStoreClass {
   async getUser(): Promise<boolean> {
     if (!(await this.openStoredSession())) return false;
     await this.updateUser();
+    return true;
+  }
+
+  /**
+   * As `getUser`, but the device registration is sent without waiting for it: a backend slow to
+   * register the device must not hold the member on the screen that signed them in.
+   */
+  async startSession(): Promise<boolean> {
+    if (!(await this.openStoredSession())) return false;
+    void this.updateUser();
     return true;
   }
 

@@ -81,7 +81,9 @@ describe('dashboard', () => {
     expect(count(TICKER)).toBe(1);
     await advance(1);
     expect(count(TICKER)).toBe(2);
-    await advance(4000);
+    // One tick at a time, so each answer lands before the next tick.
+    await advance(2000);
+    await advance(2000);
     expect(count(TICKER)).toBe(4);
   });
 
@@ -109,6 +111,20 @@ describe('dashboard', () => {
     expect(count(TICKER)).toBe(before.ticker + 1);
     await advance(2000);
     expect(count(TICKER)).toBe(before.ticker + 2);
+  });
+
+  it('sends no ticker request while the last one still waits', async () => {
+    routeAll();
+    await renderApp('Dashboard');
+    const held = net.hold('GET', TICKER);
+    await advance(2000);
+    expect(count(TICKER)).toBe(2);
+    await advance(10000);
+    expect(count(TICKER)).toBe(2);
+    await held.release({ json: ticker() });
+    await flush();
+    await advance(2000);
+    expect(count(TICKER)).toBe(3);
   });
 
   it('does not start the poll when the screen was left during its first load', async () => {

@@ -114,7 +114,18 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
   useEffect(() => {
     let isMounted = true;
     let poll: ReturnType<typeof setInterval> | undefined;
+    // A tick that finds the last ticker request still waiting skips its turn, so a slow answer
+    // never has requests piling up behind it.
+    let isTickerWaiting = false;
     const detach: (() => void)[] = [];
+
+    const pollTicker = () => {
+      if (isTickerWaiting) return;
+      isTickerWaiting = true;
+      void getBtc().finally(() => {
+        isTickerWaiting = false;
+      });
+    };
 
     const stopPoll = () => {
       if (poll !== undefined) clearInterval(poll);
@@ -122,7 +133,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
     };
     const startPoll = () => {
       stopPoll();
-      poll = setInterval(() => void getBtc(), POLL_MS);
+      poll = setInterval(pollTicker, POLL_MS);
     };
     const refreshOnFocus = () => {
       refreshFigures();

@@ -38,7 +38,7 @@ export async function startUp(): Promise<void> {
  * registration is sent first but not awaited: a slow backend must not hold the screen.
  */
 export async function restoreSessionAtEntry(): Promise<void> {
-  if (await UserStore.openStoredSession()) void UserStore.updateUser();
+  await UserStore.startSession();
 }
 
 export function App() {

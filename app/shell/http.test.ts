@@ -1,5 +1,13 @@
 import { fakeFetch } from '../../test/fakeFetch';
-import { RequestError, endpoint, getJson, isSuccess, messageOf, postJson } from './http';
+import {
+  REQUEST_TIMEOUT_MS,
+  RequestError,
+  endpoint,
+  getJson,
+  isSuccess,
+  messageOf,
+  postJson,
+} from './http';
 
 describe('requests', () => {
   it('encodes path segments taken from data', () => {
@@ -26,6 +34,41 @@ describe('requests', () => {
     fakeFetch().on('GET', '/x', answer);
     await expect(getJson('http://h/x')).rejects.toMatchObject({ name: 'RequestError', kind });
     await expect(getJson('http://h/x')).rejects.toBeInstanceOf(RequestError);
+  });
+});
+
+describe('the time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no answer at all', 'hold'],
+    ['a body that stops arriving', 'stall'],
+  ] as const)('ends a request with %s as "no answer", and aborts it', async (_, how) => {
+    const net = fakeFetch();
+    if (how === 'hold') net.hold('POST', '/slow');
+    else net.on('POST', '/slow', { stalls: true });
+    let error: unknown;
+    const request = postJson('http://h/slow', { a: 1 }).catch((e: unknown) => (error = e));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(error).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await request;
+    expect(error).toMatchObject({ name: 'RequestError', kind: 'network' });
+    expect((error as Error).message).toMatch(/within 15 s/);
+    const { signal } = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+    expect(signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['an answer', { json: { a: 1 } }],
+    ['an error status', { status: 500, json: {} }],
+    ['a failure', { fail: true } as const],
+  ])('leaves no timer behind after %s', async (_, answer) => {
+    fakeFetch().on('GET', '/x', answer);
+    await getJson('http://h/x').catch(() => undefined);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

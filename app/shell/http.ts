@@ -1,5 +1,5 @@
-// Every request of the app goes through here: one place that builds addresses, parses answers
-// and turns transport failures into a `RequestError`.
+// Every request of the app goes through here: one place that builds addresses, parses answers,
+// ends requests that get no answer and turns transport failures into a `RequestError`.
 
 type RequestErrorKind = 'network' | 'status' | 'shape';
 
@@ -36,26 +36,52 @@ export function query(params: Record<string, string | number | undefined>): stri
 
 type Options = { headers?: Record<string, string> };
 
+/**
+ * How long a request may wait for its whole answer, headers and body, before it is abandoned
+ * and fails as "no answer". Phones on trains and in lifts otherwise wait for good.
+ */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
 async function send(url: string, init: RequestInit): Promise<unknown> {
-  let response: Response;
+  const controller = new AbortController();
+  let isTimedOut = false;
+  const timer = setTimeout(() => {
+    isTimedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const noAnswer = (error: unknown, what: string) =>
+    new RequestError(
+      'network',
+      url,
+      isTimedOut
+        ? `No answer from ${url} within ${REQUEST_TIMEOUT_MS / 1000} s`
+        : `${what}: ${String(error)}`,
+    );
+  // The timer runs until the body has arrived, so a body that stops half-way ends too; it is
+  // cleared on every path.
   try {
-    response = await fetch(url, init);
-  } catch (error) {
-    throw new RequestError('network', url, `No answer from ${url}: ${String(error)}`);
-  }
-  if (!response.ok) {
-    throw new RequestError('status', url, `HTTP ${response.status} from ${url}`, response.status);
-  }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    throw new RequestError('network', url, `Answer of ${url} broke off: ${String(error)}`);
-  }
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw noAnswer(error, `No answer from ${url}`);
+    }
+    if (!response.ok) {
+      throw new RequestError('status', url, `HTTP ${response.status} from ${url}`, response.status);
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw noAnswer(error, `Answer of ${url} broke off`);
+    }
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -28,9 +28,9 @@ function useScreenInFront(): boolean {
 
 /**
  * A modal layer that dims the screen, takes every touch and shows the loading indicator. Laid
- * over a screen's content, or rendered in its place while the first data load. Requests have no
- * time-out, so the platform's Back (Android's key, the browser's) may still leave the screen;
- * the layer then stays with its screen and does not cover the next one.
+ * over a screen's content, or rendered in its place while the first data load. The platform's
+ * Back (Android's key, the browser's) may still leave the screen before its request ends; the
+ * layer then stays with its screen and does not cover the next one.
  */
 export function LoadingOverlay({ visible, onBack }: Props) {
   const navigation = useContext(NavigationContext);
