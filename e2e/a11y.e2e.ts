@@ -79,7 +79,8 @@ function findUnlabelledControls(page: Page): Promise<string[]> {
       const role =
         el.getAttribute('role') ??
         (el.tagName === 'A' ? 'link' : el.tagName === 'BUTTON' ? 'button' : '');
-      const label = el.getAttribute('aria-label') ?? '';
+      // Without a label the control is named by the text it shows.
+      const label = el.getAttribute('aria-label') ?? el.innerText;
       const where =
         el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80);
       if (!role) found.push(`${where}: no role`);

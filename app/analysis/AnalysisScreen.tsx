@@ -30,6 +30,8 @@ import {
   type TrendKind,
 } from '@/analysis/api';
 import { AnalysisStore } from '@/analysis/AnalysisStore';
+import { translate } from '@/i18n';
+import { scrollArea } from '@/platform/scrollArea';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -202,6 +204,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={(entry, index) => `${entry.market}-${index}`}
             renderItem={({ item }) => <CorrelationRow entry={item} />}
             getItemLayout={layoutOf(COR_ROW_HEIGHT)}
+            {...scrollArea(translate('analysis.correlation'))}
             testID="correlation-list"
           />
         </>
@@ -218,6 +221,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={(entry, index) => `${entry.symbol}-${index}`}
             renderItem={({ item }) => <AthRow entry={item} />}
             getItemLayout={layoutOf(ATH_ROW_HEIGHT)}
+            {...scrollArea(translate('analysis.ath'))}
             testID="ath-list"
           />
         </>

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { scrollArea } from '@/platform/scrollArea';
 import { formatPrice } from '@/shell/format';
 import { logFailure } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
@@ -124,7 +125,7 @@ export function SignalDetail({ kind, signalId }: Props) {
         backTestID="signal-back"
       />
       <SignalDetailHeader signal={signal} symbol={symbol} icon={state.icon} price={price} />
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} {...scrollArea(translate('signals.signalDetail'))}>
         <SignalDetailCard kind={kind} signal={signal} price={price} />
         <SignalInfoCard statistics={statistics} />
         <TechnicalAnalysisCard
