@@ -102,6 +102,8 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
           accessibilityRole="tab"
           accessibilityLabel={translate('common.activeTab')}
           accessibilityState={{ selected: state.tab === 'active' }}
+          // The web reads the selection from aria-selected only.
+          aria-selected={state.tab === 'active'}
           testID="tab-active"
         >
           <Icon name="play" size={20} color="#fff" />
@@ -117,6 +119,8 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
           accessibilityRole="tab"
           accessibilityLabel={translate('common.closedTab')}
           accessibilityState={{ selected: state.tab === 'history' }}
+          // The web reads the selection from aria-selected only.
+          aria-selected={state.tab === 'history'}
           testID="tab-history"
         >
           <Icon name="pause" size={20} color="#fff" />
