@@ -249,10 +249,13 @@ test('the menu takes the focus when it opens and gives it back to its button whe
   await expect(page.getByTestId('menu-market')).toHaveAttribute('aria-current', 'page');
 });
 
-test('the signal lists announce their selected tab', async ({ page }) => {
+test('the signal lists announce their selected tab and mark the guest prompt as Turkish', async ({
+  page,
+}) => {
   await page.goto('/Spot');
   await expect(visible(page, 'tab-active')).toHaveAttribute('aria-selected', 'true');
   await expect(visible(page, 'tab-history')).toHaveAttribute('aria-selected', 'false');
+  await expect(visible(page, 'guest-prompt')).toHaveAttribute('lang', 'tr');
   await expect(visible(page, 'tab-active')).toHaveAttribute('role', 'tab');
   await visible(page, 'tab-history').click();
   await expect(visible(page, 'tab-history')).toHaveAttribute('aria-selected', 'true');

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
+import { textLanguage } from '@/platform/textLanguage';
 import { translate } from '@/i18n';
 import { logFailure } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
@@ -19,14 +20,16 @@ type Tab = 'active' | 'history';
 // `signalsTab`: the tab whose request brought the cards held.
 type ListState = { loading: boolean; tab: Tab; signals: Signal[]; signalsTab?: Tab };
 
-// The prompt is in Turkish in every language, as the catalogue has no texts for it.
+// The prompt is in Turkish in every language, as the catalogue has no texts for it; it is
+// marked so, for screen readers to read it in Turkish (VoiceOver takes it element by element).
 const JOIN = 'Üye olmak istiyorum !';
 const CONTINUE = 'Üye olmadan devam et.';
+const TURKISH = textLanguage('tr');
 
 function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
   return (
-    <View style={styles.prompt} testID="guest-prompt">
-      <Text style={styles.question}>
+    <View style={styles.prompt} {...TURKISH} testID="guest-prompt">
+      <Text style={styles.question} {...TURKISH}>
         Trade sinyallerine erişmek için ücretsiz kayıt olmak ister misiniz ?
       </Text>
       <Pressable
@@ -34,6 +37,7 @@ function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
         onPress={() => goTo(navigation, 'Main')}
         accessibilityRole="button"
         accessibilityLabel={JOIN}
+        {...TURKISH}
         testID="guest-join"
       >
         <Text style={styles.joinText}>{JOIN}</Text>
@@ -42,6 +46,7 @@ function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
         onPress={() => goTo(navigation, 'Dashboard')}
         accessibilityRole="link"
         accessibilityLabel={CONTINUE}
+        {...TURKISH}
         testID="guest-continue"
       >
         <Text style={styles.continueText}>{CONTINUE}</Text>
