@@ -13,20 +13,29 @@ import { SCREENS, showScreen, type Screen } from './screens';
  */
 const KEPT_RULES = ['color-contrast', 'region'] as const;
 
-const pressTab = (testId: string) => async (page: Page) => {
+const press = (testId: string) => async (page: Page) => {
   await page.getByTestId(testId).filter({ visible: true }).click({ timeout: 10_000 });
 };
 
-/** The screens, plus the analysis list's other two tabs. */
+/** The screens, plus the search page's hits and the analysis list's other two tabs. */
 const STATES: readonly Screen[] = [
   ...SCREENS,
+  {
+    name: 'MarketSearchHits',
+    path: '/Market',
+    open: async (page) => {
+      await press('market-search')(page);
+      await page.getByTestId('search-input').filter({ visible: true }).fill('b');
+      await page.getByTestId('search-hit').first().waitFor();
+    },
+  },
   {
     name: 'AnalysisCorrelation',
     path: '/Analysis',
     memberOnly: true,
-    open: pressTab('tab-correlation'),
+    open: press('tab-correlation'),
   },
-  { name: 'AnalysisAth', path: '/Analysis', memberOnly: true, open: pressTab('tab-ath') },
+  { name: 'AnalysisAth', path: '/Analysis', memberOnly: true, open: press('tab-ath') },
 ];
 
 type Finding = { id: string; impact: string; nodes: string[] };
