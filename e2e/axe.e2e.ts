@@ -61,22 +61,30 @@ async function runAxe(page: Page): Promise<Finding[]> {
   );
 }
 
+// A common phone and the smallest one the app is laid out for, where more lists scroll.
+const AXE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
 for (const member of [false, true]) {
-  test(`axe-core finds no critical or serious violation, ${member ? 'a member' : 'a guest'}`, async ({
-    page,
-  }) => {
-    test.setTimeout(300_000);
-    await page.setViewportSize({ width: 390, height: 844 });
-    if (member) await signInDemo(page);
-    const problems: string[] = [];
-    for (const state of STATES.filter((s) => member || !s.memberOnly)) {
-      await showScreen(page, state);
-      for (const finding of await runAxe(page)) {
-        problems.push(
-          `${state.name}: ${finding.id} (${finding.impact})\n  ${finding.nodes.join('\n  ')}`,
-        );
+  for (const size of AXE_SIZES) {
+    test(`axe-core finds no critical or serious violation, ${member ? 'a member' : 'a guest'} at ${size.width}×${size.height}`, async ({
+      page,
+    }) => {
+      test.setTimeout(300_000);
+      await page.setViewportSize(size);
+      if (member) await signInDemo(page);
+      const problems: string[] = [];
+      for (const state of STATES.filter((s) => member || !s.memberOnly)) {
+        await showScreen(page, state);
+        for (const finding of await runAxe(page)) {
+          problems.push(
+            `${state.name}: ${finding.id} (${finding.impact})\n  ${finding.nodes.join('\n  ')}`,
+          );
+        }
       }
-    }
-    expect(problems).toEqual([]);
-  });
+      expect(problems).toEqual([]);
+    });
+  }
 }

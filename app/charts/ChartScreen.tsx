@@ -7,6 +7,7 @@ import { CommentView } from '@/charts/CommentView';
 import { decodeComment } from '@/charts/decodeComment';
 import { openOutside } from '@/charts/openOutside';
 import { translate } from '@/i18n';
+import { scrollArea } from '@/platform/scrollArea';
 import { logError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
@@ -66,7 +67,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
         backTestID="chart-back"
         chartTestID="chart-open"
       />
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} {...scrollArea(translate('common.chart'))}>
         <View style={styles.comment} testID="chart-comment">
           <CommentView html={html} contentWidth={Math.max(0, width - 2 * BOX_PADDING)} />
         </View>
