@@ -79,7 +79,8 @@ function findUnlabelledControls(page: Page): Promise<string[]> {
       const role =
         el.getAttribute('role') ??
         (el.tagName === 'A' ? 'link' : el.tagName === 'BUTTON' ? 'button' : '');
-      const label = el.getAttribute('aria-label') ?? '';
+      // Without a label the control is named by the text it shows.
+      const label = el.getAttribute('aria-label') ?? el.innerText;
       const where =
         el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80);
       if (!role) found.push(`${where}: no role`);
@@ -193,4 +194,69 @@ test('Escape closes the chart sheet of a signal', async ({ page }) => {
   await overlayDown(page);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('chart-modal')).toHaveCount(0);
+});
+
+/** The test id of the focused element, or of the nearest element around it that has one. */
+const focusedId = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+  );
+
+test('Tab from the page start reaches the menu button first; the closed menu and an empty toast are no Tab stops', async ({
+  page,
+}) => {
+  await page.goto('/Dashboard');
+  await overlayDown(page);
+  await visible(page, 'dashboard-banner').waitFor();
+  const stops: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedId(page));
+  }
+  expect(stops[0]).toBe('header-menu');
+  expect(stops.filter((id) => id.startsWith('menu-') || id.startsWith('toast'))).toEqual([]);
+  expect(stops).toContain('header-settings');
+});
+
+test('the menu takes the focus when it opens and gives it back to its button when it closes', async ({
+  page,
+}) => {
+  await page.goto('/Dashboard');
+  await overlayDown(page);
+  await visible(page, 'dashboard-banner').waitFor();
+  await visible(page, 'header-menu').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="side-menu"]')))
+    .toBe(true);
+  // The entry last pressed is announced as the page shown.
+  await expect(page.getByTestId('menu-dashboard')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('menu-market')).not.toHaveAttribute('aria-current', /./);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+  await expect.poll(() => focusedId(page)).toBe('header-menu');
+  await expect(visible(page, 'header-menu')).toBeFocused();
+
+  // Picking an entry hands the focus to the menu button of the screen it opens.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+  await page.getByTestId('menu-market').focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/Market$/);
+  await expect(visible(page, 'header-menu')).toBeFocused();
+  await visible(page, 'header-menu').click();
+  await expect(page.getByTestId('menu-market')).toHaveAttribute('aria-current', 'page');
+});
+
+test('the signal lists announce their selected tab and mark the guest prompt as Turkish', async ({
+  page,
+}) => {
+  await page.goto('/Spot');
+  await expect(visible(page, 'tab-active')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'tab-history')).toHaveAttribute('aria-selected', 'false');
+  await expect(visible(page, 'guest-prompt')).toHaveAttribute('lang', 'tr');
+  await expect(visible(page, 'tab-active')).toHaveAttribute('role', 'tab');
+  await visible(page, 'tab-history').click();
+  await expect(visible(page, 'tab-history')).toHaveAttribute('aria-selected', 'true');
 });

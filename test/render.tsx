@@ -7,6 +7,8 @@ import { goTo, type Target } from '@/shell/navigation/goTo';
 export type AppUnderTest = RenderResult & {
   /** Goes to a screen through the real tree, as a link inside the app would. */
   goTo(...target: Target): Promise<void>;
+  /** Opens the side menu: closed, it is hidden from screen readers and so from the queries. */
+  openMenu(): Promise<void>;
   /** The innermost focused route. */
   currentRoute(): { name: string; params?: object } | undefined;
 };
@@ -32,6 +34,12 @@ export async function renderApp(...start: Target | []): Promise<AppUnderTest> {
     async goTo(...target: Target) {
       await act(async () => {
         goTo(navigationRef, ...target);
+      });
+      await flush();
+    },
+    async openMenu() {
+      await act(async () => {
+        navigationRef.current?.dispatch({ type: 'OPEN_DRAWER' });
       });
       await flush();
     },

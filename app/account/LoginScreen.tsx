@@ -87,7 +87,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
         onChangeText={typePassword}
         secureTextEntry
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         testID="login-password"
       />
       <Pressable

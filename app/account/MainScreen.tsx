@@ -137,6 +137,7 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
         renderPage={renderSlide}
         footer={footer}
         bottomInset={insets.bottom}
+        label={translate('auth.welcome')}
         testID="slides"
         dotTestIdPrefix="slide-dot"
       />

@@ -132,6 +132,7 @@ export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete={key === 'settings.newPassword' ? 'new-password' : 'current-password'}
+            textContentType={key === 'settings.newPassword' ? 'newPassword' : 'password'}
             placeholderTextColor={Colors.gray}
             style={styles.input}
             testID={testID}

@@ -27,15 +27,12 @@ export const TrendRow = memo(function TrendRow({
   entry: TrendEntry;
   onPress: (e: TrendEntry) => void;
 }) {
-  const label = [entry.market, shareText(entry.long), shareText(entry.short)]
-    .filter(Boolean)
-    .join(' ');
   return (
     <Pressable
       style={styles.trendRow}
       onPress={() => onPress(entry)}
+      // Named by what it shows: the market and its two shares.
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={`trend-row-${entry.market}`}
     >
       <Text style={[styles.market, styles.trendMarket]} numberOfLines={1}>

@@ -33,6 +33,8 @@ import {
 } from '@/analysis/api';
 import { AnalysisStore } from '@/analysis/AnalysisStore';
 import { useReloadOnReconnect } from '@/shell/connectivity';
+import { translate } from '@/i18n';
+import { scrollArea } from '@/platform/scrollArea';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -224,6 +226,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             renderItem={renderCorrelationRow}
             getItemLayout={layoutOf(COR_ROW_HEIGHT)}
             {...LIST_WINDOW}
+            {...scrollArea(translate('analysis.correlation'))}
             testID="correlation-list"
           />
         </>
@@ -241,6 +244,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             renderItem={renderAthRow}
             getItemLayout={layoutOf(ATH_ROW_HEIGHT)}
             {...LIST_WINDOW}
+            {...scrollArea(translate('analysis.ath'))}
             testID="ath-list"
           />
         </>

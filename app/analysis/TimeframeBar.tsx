@@ -17,13 +17,13 @@ type Props = { period: string; onChoose: (period: string) => void };
 /** The six timeframes the analysis can be read over, the chosen one in white. */
 export function TimeframeBar({ period, onChoose }: Props) {
   return (
-    <View style={styles.timeframes} testID="timeframes">
+    <View style={styles.timeframes} accessibilityRole="tablist" testID="timeframes">
       {TIMEFRAMES.map(({ key, value }) => (
         <Pressable
           key={value}
           style={styles.timeframe}
           onPress={() => onChoose(value)}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={translate(key)}
           accessibilityState={{ selected: period === value }}
           // The web reads the selection from aria-selected only.

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { CorrelationBasePicker, SearchField, TrendMarketPicker } from '@/analysis/AnalysisControls';
@@ -46,21 +46,27 @@ describe('controls of the analysis and detail screens', () => {
     expect(a11y('tab-trend')).toEqual(['tab', ru.analysis.trend]);
     expect(a11y('tab-correlation')).toEqual(['tab', ru.analysis.correlation]);
     expect(a11y('tab-ath')).toEqual(['tab', ru.analysis.ath]);
-    expect(a11y('timeframe-1h')).toEqual(['button', ru.analysis.oneH]);
+    expect(a11y('timeframe-1h')).toEqual(['tab', ru.analysis.oneH]);
     expect(screen.getByTestId('timeframe-5m').props.accessibilityState).toMatchObject({
       selected: true,
     });
   });
 
-  it('reads a trend row as its market and shares, leaving out a missing share', async () => {
+  it('names a trend row by what it shows: its market and shares, leaving out a missing one', async () => {
     await show(
       <>
         <TrendRow entry={{ market: 'ETHBTC', long: 61.5, short: 38.5 }} onPress={noop} />
         <TrendRow entry={{ market: 'XRPBTC', long: 40 }} onPress={noop} />
       </>,
     );
-    expect(a11y('trend-row-ETHBTC')).toEqual(['button', 'ETHBTC 61.5% 38.5%']);
-    expect(a11y('trend-row-XRPBTC')).toEqual(['button', 'XRPBTC 40%']);
+    const shown = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .queryAllByText(/.+/)
+        .map((text) => text.props.children)
+        .join(' ');
+    expect(a11y('trend-row-ETHBTC')).toEqual(['button', undefined]);
+    expect(shown('trend-row-ETHBTC')).toBe('ETHBTC 61.5% 38.5%');
+    expect(shown('trend-row-XRPBTC')).toBe('XRPBTC 40%');
   });
 
   it('names the search field and both choosers', async () => {

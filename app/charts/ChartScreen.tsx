@@ -8,6 +8,7 @@ import { decodeComment } from '@/charts/decodeComment';
 import { openOutside } from '@/charts/openOutside';
 import { translate } from '@/i18n';
 import { useReloadOnReconnect } from '@/shell/connectivity';
+import { scrollArea } from '@/platform/scrollArea';
 import { logError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
@@ -68,7 +69,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
         backTestID="chart-back"
         chartTestID="chart-open"
       />
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} {...scrollArea(translate('common.chart'))}>
         <View style={styles.comment} testID="chart-comment">
           <CommentView html={html} contentWidth={Math.max(0, width - 2 * BOX_PADDING)} />
         </View>

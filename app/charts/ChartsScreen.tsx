@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import { fetchCharts, type ChartSummary } from '@/charts/api';
-import { translate } from '@/i18n';
 import { DateAgo } from '@/i18n/DateAgo';
 import { useReloadOnReconnect } from '@/shell/connectivity';
 import { logError } from '@/shell/http';
@@ -19,8 +18,8 @@ const ChartRow = memo(function ChartRow({ chart, index, onPress }: RowProps) {
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onPress(chart)}
+      // Named by what it shows: the market and how long ago it was updated.
       accessibilityRole="button"
-      accessibilityLabel={chart.market || translate('common.chart')}
       testID={`chart-row-${index}`}
     >
       <View style={styles.rowText}>

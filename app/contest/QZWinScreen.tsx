@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
 import { useReloadOnReconnect } from '@/shell/connectivity';
+import { scrollArea } from '@/platform/scrollArea';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
@@ -143,6 +144,7 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
           data={topList}
           keyExtractor={(_entry, index) => String(index)}
           renderItem={({ item, index }) => <LeaderRow entry={item} index={index} />}
+          {...scrollArea(translate('qzwin.top10'))}
           testID="qzwin-leader-list"
         />
       </View>

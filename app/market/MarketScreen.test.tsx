@@ -133,7 +133,7 @@ describe('market list', () => {
     render(<MarketScreen />);
     await flush();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(screen.getByTestId('market-search-field')).toBeTruthy();
+    expect(screen.getByTestId('market-search')).toBeTruthy();
     expect(rows()).toHaveLength(0);
   });
 

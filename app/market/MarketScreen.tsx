@@ -1,14 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { translate } from '@/i18n';
 import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
@@ -49,7 +40,6 @@ export function MarketScreen() {
   const [selected, setSelected] = useState<CoinDetail | undefined>(undefined);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [isSearchShown, setIsSearchShown] = useState(false);
-  const searchField = useRef<TextInput>(null);
 
   // The last list received, and the rows on screen (unknown until the list reports them).
   const latestList = useRef<MarketEntry[]>([]);
@@ -126,7 +116,6 @@ export function MarketScreen() {
   }, [getTopList, getCoinList]);
 
   const openSearch = () => {
-    searchField.current?.blur();
     setSearchText('');
     setIsSearchShown(true);
   };
@@ -181,19 +170,13 @@ export function MarketScreen() {
             accessibilityLabel={translate('common.search')}
             testID="market-search"
           >
-            <TextInput
-              ref={searchField}
-              style={styles.searchField}
-              placeholder={translate('common.search')}
-              placeholderTextColor={Colors.gray}
-              value=""
-              editable={false}
-              pointerEvents="none"
-              onFocus={openSearch}
-              showSoftInputOnFocus={false}
-              accessibilityLabel={translate('common.search')}
-              testID="market-search-field"
-            />
+            {/* Only the look of a field: the button is the control, and the search page
+                holds the real field. An input here would be a control inside a control. */}
+            <View style={styles.searchField} testID="market-search-field">
+              <Text style={styles.searchPlaceholder} numberOfLines={1}>
+                {translate('common.search')}
+              </Text>
+            </View>
           </Pressable>
           <FlatList
             data={topList}
@@ -255,8 +238,8 @@ const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
     <Pressable
       style={styles.row}
       onPress={() => onOpenEntry(entry)}
+      // No label of its own: the row is named by all it shows (symbol, name, price, cap, change).
       accessibilityRole="button"
-      accessibilityLabel={entry.fullName || entry.name}
       testID="market-row"
     >
       <CoinPicture image={entry.image} />
@@ -288,8 +271,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: '#dddddd',
-    color: Colors.textColor,
   },
+  searchPlaceholder: { color: Colors.gray },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

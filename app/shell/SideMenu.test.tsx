@@ -12,13 +12,24 @@ beforeEach(async () => {
 });
 
 describe('side menu', () => {
+  it('is hidden from screen readers while closed', async () => {
+    const app = await renderApp('Dashboard');
+    expect(screen.queryByTestId('menu-dashboard')).toBeNull();
+    expect(screen.getByTestId('menu-dashboard', { includeHiddenElements: true })).toBeTruthy();
+    await app.openMenu();
+    expect(screen.getByTestId('menu-dashboard')).toBeTruthy();
+  });
+
   it('sends a guest to the slides for member sections and keeps the pressed entry highlighted', async () => {
     const app = await renderApp('Dashboard');
+    await app.openMenu();
     fireEvent.press(screen.getByTestId('menu-spot'));
     await flush();
     expect(app.currentRoute()?.name).toBe('Main');
+    await app.openMenu();
     expect(screen.getByTestId('menu-spot').props.accessibilityState.selected).toBe(true);
     await app.goTo('Dashboard');
+    await app.openMenu();
     expect(screen.getByTestId('menu-spot').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('menu-dashboard').props.accessibilityState.selected).toBe(false);
   });

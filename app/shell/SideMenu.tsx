@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -15,8 +15,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { endSession } from '@/account/endSession';
 import { UserStore } from '@/account/UserStore';
 import { translate, type TranslationKey } from '@/i18n';
+import { currentEntry } from '@/platform/currentEntry';
 import { useEscapeKey } from '@/platform/escapeKey';
+import { focusInside, setInert } from '@/platform/focus';
 import { goTo, type Target } from '@/shell/navigation/goTo';
+import { focusMenuButton, forgetMenuButtonFocus } from '@/shell/navigation/MenuButton';
 import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
 
@@ -84,7 +87,20 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   const [selected, setSelected] = useState<Entry['key']>('dashboard');
   const headSize = { fontSize: height * 0.018 };
   const closeMenu = useCallback(() => navigation.closeDrawer(), [navigation]);
-  useEscapeKey(useDrawerStatus() === 'open', closeMenu);
+  const isOpen = useDrawerStatus() === 'open';
+  useEscapeKey(isOpen, closeMenu);
+  // Closed, the panel waits off-screen: no Tab stop, nothing for a screen reader. Opened, the
+  // focus moves into it; closed again, back to the menu button of the screen in front.
+  const panel = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    setInert(panel.current, !isOpen);
+    if (isOpen) {
+      forgetMenuButtonFocus();
+      focusInside(panel.current);
+    } else if (wasOpen.current) focusMenuButton();
+    wasOpen.current = isOpen;
+  }, [isOpen]);
   const loginText = `${translate('common.login')} / ${translate('common.register')}`;
 
   const open = (entry: Entry) => {
@@ -100,7 +116,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   };
 
   return (
-    <SafeAreaView style={styles.panel} testID="side-menu">
+    <SafeAreaView ref={panel} style={styles.panel} aria-hidden={!isOpen} testID="side-menu">
       <View style={styles.head}>
         {UserStore.isLogin ? (
           <>
@@ -132,7 +148,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
               testID={`menu-${entry.key}`}
               accessibilityRole="button"
               accessibilityLabel={translate(entry.label)}
-              accessibilityState={{ selected: isSelected }}
+              {...currentEntry(isSelected)}
             >
               <Icon name={entry.icon} size={24} color={colour} />
               <Text style={[styles.label, { color: colour }]}>{translate(entry.label)}</Text>

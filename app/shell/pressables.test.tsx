@@ -47,6 +47,14 @@ function routeAll() {
 // touch area is labelled with its placeholder but has no prop for a role.
 const LIBRARY_OWNED = new Set(['toastTouchableContainer', 'register-country']);
 
+/** The texts a view shows, as a screen reader joins them when the view has no label. */
+function shownText(node: ReactTestInstance): string {
+  return node
+    .findAll((n) => typeof n.type === 'string')
+    .flatMap((n) => n.children.filter((c): c is string => typeof c === 'string'))
+    .join(' ');
+}
+
 /** Host views that take a press, with what a screen reader would not get from them. */
 function unlabelled(root: ReactTestInstance): string[] {
   return root
@@ -57,8 +65,9 @@ function unlabelled(root: ReactTestInstance): string[] {
       const problems: string[] = [];
       if (LIBRARY_OWNED.has(where)) return problems;
       if (!accessibilityRole && !role) problems.push(`${where}: no role`);
-      if (typeof accessibilityLabel !== 'string' || accessibilityLabel.trim() === '')
-        problems.push(`${where}: no label`);
+      // A row is named by the texts it shows; a control without text needs a label.
+      const name = typeof accessibilityLabel === 'string' ? accessibilityLabel : shownText(node);
+      if (name.trim() === '') problems.push(`${where}: no label`);
       return problems;
     });
 }
@@ -100,7 +109,7 @@ const CASES: Case[] = [
   ['Settings', true, 'settings-change-password'],
 ];
 
-describe('every pressable has a role and a label', () => {
+describe('every pressable has a role and a name', () => {
   it.each(CASES)('on %s (member: %s), the side menu open', async (name, isMember, control) => {
     if (isMember) {
       await AsyncStorage.setItem('user', JSON.stringify(RECORD));

@@ -39,14 +39,12 @@ export function SignalCard({ signal, kind, navigation }: Props) {
     goTo(navigation, isFutures ? 'FuturesSignal' : 'SpotSignal', { signalId: signal._id });
   };
   const badgeId = (name: string) => `badge-${name}-${id}`;
-  const named = [isFutures ? signal.direction : undefined, signal.symbol, signal.market];
-  const cardLabel = named.filter(Boolean).join(' ') || translate('signals.signalDetail');
   return (
     <Pressable
       style={styles.card}
       onPress={openSignal}
+      // Named by all the card shows, so what is read out is what is seen.
       accessibilityRole="button"
-      accessibilityLabel={cardLabel}
       testID={`signal-card-${id}`}
     >
       {isFutures ? (

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { useReloadOnReconnect } from '@/shell/connectivity';
+import { scrollArea } from '@/platform/scrollArea';
 import { formatPrice } from '@/shell/format';
 import { logFailure } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
@@ -126,7 +127,7 @@ export function SignalDetail({ kind, signalId }: Props) {
         backTestID="signal-back"
       />
       <SignalDetailHeader signal={signal} symbol={symbol} icon={state.icon} price={price} />
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} {...scrollArea(translate('signals.signalDetail'))}>
         <SignalDetailCard kind={kind} signal={signal} price={price} />
         <SignalInfoCard statistics={statistics} />
         <TechnicalAnalysisCard

@@ -178,6 +178,10 @@ describe('signal lists for guests', () => {
       screen.getByText('Trade sinyallerine erişmek için ücretsiz kayıt olmak ister misiniz ?'),
     ).toBeTruthy();
     expect(screen.queryByTestId('signal-card-spot-1')).toBeNull();
+    // VoiceOver reads the Turkish prompt in Turkish whatever the phone's language.
+    for (const id of ['guest-join', 'guest-continue'])
+      expect(screen.getByTestId(id).props.accessibilityLanguage).toBe('tr');
+    expect(screen.getByText(/^Trade sinyallerine/).props.accessibilityLanguage).toBe('tr');
     act(() => UserStore.setIsLogin(true));
     expect(screen.getByTestId('signal-card-spot-1')).toBeTruthy();
     expect(net.sent('/list/')).toHaveLength(1);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
+import { textLanguage } from '@/platform/textLanguage';
 import { translate } from '@/i18n';
 import { useReloadOnReconnect } from '@/shell/connectivity';
 import { logFailure } from '@/shell/http';
@@ -20,14 +21,16 @@ type Tab = 'active' | 'history';
 // `signalsTab`: the tab whose request brought the cards held.
 type ListState = { loading: boolean; tab: Tab; signals: Signal[]; signalsTab?: Tab };
 
-// The prompt is in Turkish in every language, as the catalogue has no texts for it.
+// The prompt is in Turkish in every language, as the catalogue has no texts for it; it is
+// marked so, for screen readers to read it in Turkish (VoiceOver takes it element by element).
 const JOIN = 'Üye olmak istiyorum !';
 const CONTINUE = 'Üye olmadan devam et.';
+const TURKISH = textLanguage('tr');
 
 function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
   return (
-    <View style={styles.prompt} testID="guest-prompt">
-      <Text style={styles.question}>
+    <View style={styles.prompt} {...TURKISH} testID="guest-prompt">
+      <Text style={styles.question} {...TURKISH}>
         Trade sinyallerine erişmek için ücretsiz kayıt olmak ister misiniz ?
       </Text>
       <Pressable
@@ -35,6 +38,7 @@ function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
         onPress={() => goTo(navigation, 'Main')}
         accessibilityRole="button"
         accessibilityLabel={JOIN}
+        {...TURKISH}
         testID="guest-join"
       >
         <Text style={styles.joinText}>{JOIN}</Text>
@@ -43,6 +47,7 @@ function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
         onPress={() => goTo(navigation, 'Dashboard')}
         accessibilityRole="link"
         accessibilityLabel={CONTINUE}
+        {...TURKISH}
         testID="guest-continue"
       >
         <Text style={styles.continueText}>{CONTINUE}</Text>
@@ -104,6 +109,8 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
           accessibilityRole="tab"
           accessibilityLabel={translate('common.activeTab')}
           accessibilityState={{ selected: state.tab === 'active' }}
+          // The web reads the selection from aria-selected only.
+          aria-selected={state.tab === 'active'}
           testID="tab-active"
         >
           <Icon name="play" size={20} color="#fff" />
@@ -119,6 +126,8 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
           accessibilityRole="tab"
           accessibilityLabel={translate('common.closedTab')}
           accessibilityState={{ selected: state.tab === 'history' }}
+          // The web reads the selection from aria-selected only.
+          aria-selected={state.tab === 'history'}
           testID="tab-history"
         >
           <Icon name="pause" size={20} color="#fff" />

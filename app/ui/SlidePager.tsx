@@ -10,6 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollArea } from '@/platform/scrollArea';
+
 type Props<T> = {
   pages: readonly T[];
   keyOf: (page: T) => string;
@@ -19,6 +21,8 @@ type Props<T> = {
   /** Space kept free under the footer (the device's bottom inset). */
   bottomInset?: number;
   testID?: string;
+  /** The pages' name for screen readers and the keyboard's scroll area. */
+  label: string;
   /** Dot `i` gets the testID `${dotTestIdPrefix}-${i}`. */
   dotTestIdPrefix?: string;
 };
@@ -34,6 +38,7 @@ export function SlidePager<T>({
   footer,
   bottomInset = 0,
   testID,
+  label,
   dotTestIdPrefix = 'slide-dot',
 }: Props<T>) {
   const window = useWindowDimensions();
@@ -93,6 +98,7 @@ export function SlidePager<T>({
         scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         extraData={`${width}x${height}-${bottomHeight}`}
+        {...scrollArea(label)}
         testID={testID ? `${testID}-list` : undefined}
       />
       <View
@@ -101,13 +107,15 @@ export function SlidePager<T>({
         pointerEvents="box-none"
       >
         {pages.length > 1 ? (
-          <View style={styles.dots} pointerEvents="box-none">
+          <View style={styles.dots} pointerEvents="box-none" accessibilityRole="tablist">
             {pages.map((page, i) => (
               <Pressable
                 key={keyOf(page)}
                 onPress={() => moveToPage(i)}
                 hitSlop={6}
-                accessibilityRole="button"
+                accessibilityRole="tab"
+                accessibilityState={{ selected: i === index }}
+                // The web reads the selection from aria-selected only.
                 aria-selected={i === index}
                 accessibilityLabel={`${i + 1} / ${pages.length}`}
                 testID={`${dotTestIdPrefix}-${i}`}

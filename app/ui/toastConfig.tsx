@@ -12,6 +12,9 @@ function coloured(background: string): ToastConfig[string] {
         text1Style={styles.title}
         text2Style={styles.description}
         text2NumberOfLines={4}
+        // The library keeps the last toast (or an empty one) in the page after it slides away:
+        // out of sight, it is no Tab stop and nothing to read.
+        touchableContainerProps={{ focusable: props.isVisible, 'aria-hidden': !props.isVisible }}
       />
     );
   }

@@ -40,6 +40,7 @@ describe('splash', () => {
     expect(getItem).toHaveBeenCalledWith('user');
     expect(app.currentRoute()?.name).toBe('Dashboard');
     expect(net.sent('/member/updatedevice')).toHaveLength(1);
+    await app.openMenu();
     expect(screen.getByTestId('menu-fullname')).toHaveTextContent('Mia');
   });
 
@@ -52,6 +53,7 @@ describe('splash', () => {
     await flush(10);
     expect(app.currentRoute()?.name).toBe('Dashboard');
     expect(net.sent('/member/')).toHaveLength(0);
+    await app.openMenu();
     expect(screen.getByTestId('menu-login')).toBeTruthy();
   });
 
@@ -132,9 +134,11 @@ describe('side menu sign-out', () => {
     );
     await UserStore.getUser();
     const app = await renderApp('Dashboard');
+    await app.openMenu();
     expect(screen.getByTestId('menu-fullname')).toHaveTextContent('Ada');
     fireEvent.press(screen.getByTestId('menu-logout'));
     await flush();
+    await app.openMenu();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(UserStore.isLogin).toBe(false);
     expect(screen.queryByTestId('menu-logout')).toBeNull();
@@ -147,6 +151,7 @@ describe('side menu sign-out', () => {
     UserStore.setIsLogin(true);
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('locked'));
     const app = await renderApp('Market');
+    await app.openMenu();
     fireEvent.press(screen.getByTestId('menu-logout'));
     await flush();
     expect(UserStore.isLogin).toBe(false);
@@ -164,6 +169,7 @@ describe('side menu sign-out', () => {
       ['menu-chart', 'Charts'],
       ['menu-market', 'Market'],
     ]) {
+      await app.openMenu();
       fireEvent.press(screen.getByTestId(id));
       await flush();
       expect(app.currentRoute()?.name).toBe(route);

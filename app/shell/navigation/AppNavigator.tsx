@@ -1,14 +1,14 @@
-import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { translate } from '@/i18n';
 import { WithOfflineBand } from '@/shell/OfflineBand';
 import { SideMenu } from '@/shell/SideMenu';
 import { Colors } from '@/shell/settings';
 
 import { BackToContestButton, HeaderLogo, SettingsButton } from './Header';
+import { MenuButton } from './MenuButton';
 import { navigationRef } from './navigationRef';
 import { screens } from './screens';
 import { createScreenViewReporter } from './screenViews';
@@ -70,13 +70,7 @@ const headerOptions = {
   headerTintColor: '#fff',
   headerTitleAlign: 'center' as const,
   headerTitle: () => <HeaderLogo />,
-  headerLeft: () => (
-    <DrawerToggleButton
-      tintColor="#fff"
-      accessibilityLabel={translate('common.menu')}
-      testID="header-menu"
-    />
-  ),
+  headerLeft: () => <MenuButton />,
   headerRight: () => <SettingsButton />,
 };
 
