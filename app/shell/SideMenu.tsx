@@ -19,6 +19,7 @@ import { useEscapeKey } from '@/platform/escapeKey';
 import { goTo, type Target } from '@/shell/navigation/goTo';
 import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchArea';
 
 type IconName = keyof typeof Icon.glyphMap;
 
@@ -112,6 +113,8 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
         ) : (
           <Pressable
             onPress={() => goTo(nav, 'Main')}
+            style={loginTouch.style}
+            hitSlop={loginTouch.hitSlop}
             accessibilityRole="button"
             accessibilityLabel={loginText}
             testID="menu-login"
@@ -159,6 +162,9 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
     </SafeAreaView>
   );
 });
+
+// One line of text in the head.
+const loginTouch = touchArea(undefined, 17);
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.primary },

@@ -13,6 +13,7 @@ import { fetchSignals, type Signal, type SignalKind } from '@/signals/api';
 import { SignalCard } from '@/signals/SignalCard';
 import { Icon } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { touchArea } from '@/ui/touchArea';
 
 type Tab = 'active' | 'history';
 
@@ -23,6 +24,10 @@ type ListState = { loading: boolean; tab: Tab; signals: Signal[]; signalsTab?: T
 const JOIN = 'Üye olmak istiyorum !';
 const CONTINUE = 'Üye olmadan devam et.';
 
+// The painted button is 40 high (two 12 paddings round one line); the link is one line of text.
+const joinTouch = touchArea(undefined, 40, { margin: { bottom: 14 } });
+const continueTouch = touchArea(undefined, 16);
+
 function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
   return (
     <View style={styles.prompt} testID="guest-prompt">
@@ -30,15 +35,20 @@ function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
         Trade sinyallerine erişmek için ücretsiz kayıt olmak ister misiniz ?
       </Text>
       <Pressable
-        style={styles.join}
+        style={joinTouch.style}
+        hitSlop={joinTouch.hitSlop}
         onPress={() => goTo(navigation, 'Main')}
         accessibilityRole="button"
         accessibilityLabel={JOIN}
         testID="guest-join"
       >
-        <Text style={styles.joinText}>{JOIN}</Text>
+        <View style={styles.join}>
+          <Text style={styles.joinText}>{JOIN}</Text>
+        </View>
       </Pressable>
       <Pressable
+        style={continueTouch.style}
+        hitSlop={continueTouch.hitSlop}
         onPress={() => goTo(navigation, 'Dashboard')}
         accessibilityRole="link"
         accessibilityLabel={CONTINUE}
@@ -160,7 +170,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 12,
-    marginBottom: 14,
   },
   joinText: { color: '#fff', fontWeight: 'bold' },
   continueText: { color: Colors.primary, fontWeight: 'bold' },

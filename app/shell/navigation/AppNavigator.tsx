@@ -1,11 +1,13 @@
 import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, type ComponentProps, type ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { translate } from '@/i18n';
 import { SideMenu } from '@/shell/SideMenu';
 import { Colors } from '@/shell/settings';
+import { touchArea } from '@/ui/touchArea';
 
 import { BackToContestButton, HeaderLogo, SettingsButton } from './Header';
 import { navigationRef } from './navigationRef';
@@ -64,16 +66,24 @@ function AuthStack() {
   );
 }
 
+// The library's button is 40 high and grows its touch area on phones itself. It hands `style` on
+// to its header button, though its type does not name it.
+const menuTouch = touchArea(undefined, 40);
+const MenuToggle = DrawerToggleButton as ComponentType<
+  ComponentProps<typeof DrawerToggleButton> & { style?: StyleProp<ViewStyle> }
+>;
+
 const headerOptions = {
   headerStyle: { backgroundColor: Colors.primary },
   headerTintColor: '#fff',
   headerTitleAlign: 'center' as const,
   headerTitle: () => <HeaderLogo />,
   headerLeft: () => (
-    <DrawerToggleButton
+    <MenuToggle
       tintColor="#fff"
       accessibilityLabel={translate('common.menu')}
       testID="header-menu"
+      style={menuTouch.style}
     />
   ),
   headerRight: () => <SettingsButton />,
