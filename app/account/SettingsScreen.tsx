@@ -11,6 +11,7 @@ import { API, Colors } from '@/shell/settings';
 import { showFailureToast, showSuccessToast } from '@/shell/toast';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useWideColumn } from '@/ui/WideColumn';
 
 const SIGN_OUT_DELAY_MS = 2000;
 
@@ -40,6 +41,7 @@ function Band({ icon, title }: { icon: IconName; title: string }) {
 /** Change of password and deletion of the account; both end by signing the member out. */
 export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
   const [loading, setLoading] = useState(false);
+  const { column } = useWideColumn();
   const [oldPassword, setOldPassword] = useState('');
   const [oldPasswordConfirm, setOldPasswordConfirm] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -96,7 +98,7 @@ export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       keyboardShouldPersistTaps="handled"
       testID="settings-screen"
     >
