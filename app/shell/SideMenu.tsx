@@ -19,7 +19,7 @@ import { useEscapeKey } from '@/platform/escapeKey';
 import { goTo, type Target } from '@/shell/navigation/goTo';
 import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
-import { touchArea } from '@/ui/touchArea';
+import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
 
 type IconName = keyof typeof Icon.glyphMap;
 
@@ -84,6 +84,8 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState<Entry['key']>('dashboard');
   const headSize = { fontSize: height * 0.018 };
+  // The login line's font follows the window's height, so its touch room is measured.
+  const loginTouch = useFittedTouchArea();
   const closeMenu = useCallback(() => navigation.closeDrawer(), [navigation]);
   useEscapeKey(useDrawerStatus() === 'open', closeMenu);
   const loginText = `${translate('common.login')} / ${translate('common.register')}`;
@@ -119,7 +121,9 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
             accessibilityLabel={loginText}
             testID="menu-login"
           >
-            <Text style={[styles.headText, headSize]}>{loginText}</Text>
+            <Text style={[styles.headText, headSize]} onLayout={loginTouch.onLayout}>
+              {loginText}
+            </Text>
           </Pressable>
         )}
       </View>
@@ -162,9 +166,6 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
     </SafeAreaView>
   );
 });
-
-// One line of text in the head.
-const loginTouch = touchArea(undefined, 17);
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.primary },
