@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /** The smallest touch target, in points (CSS pixels on the web), on either side. */
 export const MIN_TOUCH = 44;
 
@@ -33,4 +35,21 @@ export function allSides(
     out[`${prefix}Right`] = (sides?.right ?? 0) + grow.x;
   }
   return out;
+}
+
+/**
+ * The control's own box grows to 44×44 by padding, and a negative margin of the same size gives
+ * the room back, so the control keeps its place and what it shows stays where it was. The
+ * minimum size also beats a fixed `height` in the control's style. For the web, and for a
+ * library's control that takes a style but no `hitSlop`.
+ */
+export function touchBoxStyle(width?: number, height?: number, own: Own = {}): ViewStyle {
+  const slack = touchSlack(width, height);
+  const shrink = { x: -slack.x, y: -slack.y };
+  return {
+    ...allSides('margin', own.margin, shrink),
+    ...allSides('padding', own.padding, slack),
+    ...(slack.x ? { minWidth: MIN_TOUCH } : {}),
+    ...(slack.y ? { minHeight: MIN_TOUCH } : {}),
+  } as ViewStyle;
 }

@@ -7,7 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { translate } from '@/i18n';
 import { SideMenu } from '@/shell/SideMenu';
 import { Colors } from '@/shell/settings';
-import { touchArea } from '@/ui/touchArea';
+import { touchBoxStyle } from '@/ui/touchSlack';
 
 import { BackToContestButton, HeaderLogo, SettingsButton } from './Header';
 import { navigationRef } from './navigationRef';
@@ -66,9 +66,10 @@ function AuthStack() {
   );
 }
 
-// The library's button is 40 high and grows its touch area on phones itself. It hands `style` on
-// to its header button, though its type does not name it.
-const menuTouch = touchArea(undefined, 40);
+// The library's button is 40 high and takes no `hitSlop` (it sets its own on Android only): its
+// box grows on every platform. It hands `style` on to its header button, though its type does not
+// name it.
+const menuTouch = touchBoxStyle(undefined, 40);
 const MenuToggle = DrawerToggleButton as ComponentType<
   ComponentProps<typeof DrawerToggleButton> & { style?: StyleProp<ViewStyle> }
 >;
@@ -83,7 +84,7 @@ const headerOptions = {
       tintColor="#fff"
       accessibilityLabel={translate('common.menu')}
       testID="header-menu"
-      style={menuTouch.style}
+      style={menuTouch}
     />
   ),
   headerRight: () => <SettingsButton />,
