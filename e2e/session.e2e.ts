@@ -106,7 +106,8 @@ for (const size of [
     const pager = page.getByTestId('slides').filter({ visible: true });
     const title = await pager.getByText('Dashboard', { exact: true }).boundingBox();
     const picture = await pager.locator('img').first().boundingBox();
-    const dots = await page.getByTestId('slide-dot-0').boundingBox();
+    // The dot drawn inside its finger-sized box.
+    const dots = await page.getByTestId('slide-dot-0').locator(':scope > div').boundingBox();
     if (!title || !picture || !dots) throw new Error('slide not laid out');
     expect(title.y).toBeGreaterThan(8);
     expect(picture.y + picture.height).toBeLessThanOrEqual(dots.y);

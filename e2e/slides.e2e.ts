@@ -35,11 +35,10 @@ test('a guest moves through the slides with the pager and the dots', async ({ pa
   await expectSlide(page, 0);
   const firstSlide = slides(page).getByText(TITLES[0], { exact: true }).locator('..');
   await expect(firstSlide).toHaveCSS('background-color', 'rgb(2, 72, 117)');
-  await expect(page.getByTestId('slides-register')).toHaveCSS(
-    'background-color',
-    'rgb(95, 181, 94)',
-  );
-  await expect(page.getByTestId('slides-login')).toHaveCSS('background-color', 'rgb(255, 145, 77)');
+  // The painted button sits inside its finger-sized pressable.
+  const painted = (testId: string) => page.getByTestId(testId).locator(':scope > div');
+  await expect(painted('slides-register')).toHaveCSS('background-color', 'rgb(95, 181, 94)');
+  await expect(painted('slides-login')).toHaveCSS('background-color', 'rgb(255, 145, 77)');
 
   await swipe(page, 412);
   await expectSlide(page, 1);

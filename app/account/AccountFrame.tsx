@@ -20,6 +20,8 @@ import type { AuthStackParamList } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
 import { keyboardAvoidBehavior } from '@/ui/keyboardAvoidBehavior';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { touchArea } from '@/ui/touchArea';
+import { useWideColumn } from '@/ui/WideColumn';
 
 type FrameProps = {
   /** Starts the test ids of the sheet, the other screen's link and the way back. */
@@ -53,6 +55,10 @@ type FrameProps = {
  * sheet that scrolls above the keyboard, the title, the button, the link to the other account
  * screen and the way back to the dashboard.
  */
+// The links are one 16-high line of a few letters (the narrowest, Turkish "Geri", is 28 wide).
+const otherTouch = touchArea(24, 16);
+const backTouch = touchArea(24, 16, { margin: { top: 16 } });
+
 export function AccountFrame({
   idPrefix,
   navigation,
@@ -64,6 +70,7 @@ export function AccountFrame({
   other,
 }: FrameProps) {
   const { width, height } = useWindowDimensions();
+  const { column } = useWideColumn();
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={loading} />
@@ -96,7 +103,7 @@ export function AccountFrame({
           keyboardShouldPersistTaps="handled"
           testID={`${idPrefix}-sheet`}
         >
-          <View style={styles.column}>
+          <View style={[styles.column, column]} testID={`${idPrefix}-column`}>
             <Text style={styles.welcome}>{translate('auth.welcome')}</Text>
             <Text style={styles.subtitle}>{subtitle}</Text>
             {children}
@@ -119,7 +126,8 @@ export function AccountFrame({
                 onPress={() => goTo(navigation, other.to)}
                 accessibilityRole="link"
                 accessibilityLabel={other.label}
-                hitSlop={6}
+                style={otherTouch.style}
+                hitSlop={otherTouch.hitSlop}
                 testID={other.testID}
               >
                 <Text style={styles.link}>{other.label}</Text>
@@ -127,10 +135,10 @@ export function AccountFrame({
             </View>
             <Pressable
               onPress={() => goTo(navigation, 'Dashboard')}
-              style={styles.back}
+              style={[styles.back, backTouch.style]}
               accessibilityRole="link"
               accessibilityLabel={translate('common.back')}
-              hitSlop={6}
+              hitSlop={backTouch.hitSlop}
               testID={`${idPrefix}-back`}
             >
               <Text style={styles.link}>{translate('common.back')}</Text>
@@ -169,5 +177,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
   muted: { color: Colors.textColor, fontSize: 14 },
   link: { color: Colors.primary, fontSize: 14, fontWeight: 'bold' },
-  back: { alignSelf: 'center', marginTop: 16 },
+  back: { alignSelf: 'center' },
 });

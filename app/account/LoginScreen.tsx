@@ -12,8 +12,11 @@ import { goTo } from '@/shell/navigation/goTo';
 import type { AuthScreen } from '@/shell/navigation/types';
 import { API, Colors } from '@/shell/settings';
 import { showFailureToast } from '@/shell/toast';
+import { touchArea } from '@/ui/touchArea';
 
 /** Signs a member in with e-mail and password; the answer becomes the stored session. */
+const forgetTouch = touchArea(undefined, 14, { margin: { bottom: 16 } });
+
 export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScreen<'Login'>) {
   // The fields show only what was typed since the screen came to the front; the store keeps
   // the last values for the button.
@@ -92,10 +95,10 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
       />
       <Pressable
         onPress={() => goTo(navigation, 'ForgetPassword')}
-        style={styles.forget}
+        style={[styles.forget, forgetTouch.style]}
         accessibilityRole="link"
         accessibilityLabel={translate('common.forgetPassword')}
-        hitSlop={6}
+        hitSlop={forgetTouch.hitSlop}
         testID="login-forget"
       >
         <Text style={styles.forgetText}>{translate('common.forgetPassword')}</Text>
@@ -105,6 +108,6 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
 });
 
 const styles = StyleSheet.create({
-  forget: { alignSelf: 'flex-end', marginBottom: 16 },
+  forget: { alignSelf: 'flex-end' },
   forgetText: { color: Colors.primary, fontSize: 12, fontWeight: 'bold' },
 });

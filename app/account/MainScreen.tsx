@@ -17,6 +17,8 @@ import { goTo } from '@/shell/navigation/goTo';
 import type { AuthScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
 import { SlidePager } from '@/ui/SlidePager';
+import { touchArea } from '@/ui/touchArea';
+import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
 
 type Slide = { title: string; text: string; picture: ImageSourcePropType; color: string };
 
@@ -91,34 +93,46 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
     </View>
   );
 
+  // Both buttons take the size of the first: one line each, side by side, the same font.
+  const buttonTouch = useFittedTouchArea({ margin: { left: 5, right: 5 } });
   const buttonText = [styles.buttonText, { fontSize: height * 0.015 }];
   const footer = (
     <View style={styles.footer} pointerEvents="box-none">
       <View style={styles.buttons}>
         <Pressable
           onPress={() => goTo(navigation, 'Register')}
-          style={[styles.button, { backgroundColor: Colors.green }]}
+          style={[styles.buttonArea, buttonTouch.style]}
+          hitSlop={buttonTouch.hitSlop}
           accessibilityRole="button"
           accessibilityLabel={translate('auth.slideBtnRegister')}
           testID="slides-register"
         >
-          <Text style={buttonText}>{translate('auth.slideBtnRegister')}</Text>
+          <View
+            style={[styles.button, { backgroundColor: Colors.green }]}
+            onLayout={buttonTouch.onLayout}
+          >
+            <Text style={buttonText}>{translate('auth.slideBtnRegister')}</Text>
+          </View>
         </Pressable>
         <Pressable
           onPress={() => goTo(navigation, 'Login')}
-          style={[styles.button, { backgroundColor: Colors.orange }]}
+          style={[styles.buttonArea, buttonTouch.style]}
+          hitSlop={buttonTouch.hitSlop}
           accessibilityRole="button"
           accessibilityLabel={translate('auth.slideBtnLogin')}
           testID="slides-login"
         >
-          <Text style={buttonText}>{translate('auth.slideBtnLogin')}</Text>
+          <View style={[styles.button, { backgroundColor: Colors.orange }]}>
+            <Text style={buttonText}>{translate('auth.slideBtnLogin')}</Text>
+          </View>
         </Pressable>
       </View>
       <Pressable
         onPress={() => goTo(navigation, 'Dashboard')}
         accessibilityRole="link"
         accessibilityLabel={translate('common.back')}
-        hitSlop={8}
+        style={backTouch.style}
+        hitSlop={backTouch.hitSlop}
         testID="slides-back"
       >
         <Text style={styles.back}>{translate('common.back')}</Text>
@@ -145,6 +159,9 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
   );
 }
 
+// One line of a few letters (Turkish "Geri" is the narrowest) over 4 above and below.
+const backTouch = touchArea(24, 25);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
@@ -152,9 +169,9 @@ const styles = StyleSheet.create({
   text: { color: 'rgba(255, 255, 255, 0.8)', textAlign: 'center', marginBottom: 8 },
   footer: { width: '90%', alignItems: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: 12 },
+  // The painted button sits in its pressable, whose box grows to a finger's size.
+  buttonArea: { flex: 1, justifyContent: 'center' },
   button: {
-    flex: 1,
-    marginHorizontal: 5,
     paddingVertical: 14,
     borderRadius: 8,
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { API, Colors } from '@/shell/settings';
 import { showFailureToast, showSuccessToast } from '@/shell/toast';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useWideColumn } from '@/ui/WideColumn';
 
 const SIGN_OUT_DELAY_MS = 2000;
 
@@ -43,6 +44,7 @@ export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
   const [loading, setLoading] = useState(false);
   // Judged on arrival only: a member signing out here is leaving for the login screen anyway.
   const [isGuestHere, setIsGuestHere] = useState(() => !UserStore.isLogin);
+  const { column } = useWideColumn();
   const [oldPassword, setOldPassword] = useState('');
   const [oldPasswordConfirm, setOldPasswordConfirm] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -110,7 +112,7 @@ export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       keyboardShouldPersistTaps="handled"
       testID="settings-screen"
     >

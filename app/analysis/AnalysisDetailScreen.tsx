@@ -28,6 +28,7 @@ import { initialAnalysis, type AnalysisValues } from '@/technical/useTechnicalAn
 import { DetailButtons } from '@/ui/DetailButtons';
 import { CardTitle, cardStyles } from '@/ui/DetailCard';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { WideColumn } from '@/ui/WideColumn';
 
 type DetailState = {
   loading: boolean;
@@ -145,7 +146,7 @@ export function AnalysisDetailScreen() {
   const isFutures = state.market === 'futures';
 
   return (
-    <View style={styles.screen}>
+    <WideColumn style={styles.screen} columnStyle={styles.body} testID="detail-column">
       <DetailButtons
         backText={translate('analysis.back')}
         chartText={translate('analysis.chart')}
@@ -175,7 +176,7 @@ export function AnalysisDetailScreen() {
         closeChart={() => update({ modalVisible: false })}
         endChartLoading={() => update({ chartLoading: false })}
       />
-    </View>
+    </WideColumn>
   );
 }
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { Colors } from '@/shell/settings';
+import { touchArea } from '@/ui/touchArea';
 
 const TIMEFRAMES = [
   { key: 'analysis.fiveM', value: '5m' },
@@ -12,6 +13,9 @@ const TIMEFRAMES = [
   { key: 'analysis.oneD', value: '1d' },
 ] as const;
 
+// The bar is 40 high, and so is each timeframe in it.
+const timeframeTouch = touchArea(undefined, 40);
+
 type Props = { period: string; onChoose: (period: string) => void };
 
 /** The six timeframes the analysis can be read over, the chosen one in white. */
@@ -21,7 +25,8 @@ export function TimeframeBar({ period, onChoose }: Props) {
       {TIMEFRAMES.map(({ key, value }) => (
         <Pressable
           key={value}
-          style={styles.timeframe}
+          style={[styles.timeframe, timeframeTouch.style]}
+          hitSlop={timeframeTouch.hitSlop}
           onPress={() => onChoose(value)}
           accessibilityRole="tab"
           accessibilityLabel={translate(key)}

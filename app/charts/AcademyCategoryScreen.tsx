@@ -3,21 +3,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AcademyTitleBand } from '@/charts/AcademyTitleBand';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { WideColumn } from '@/ui/WideColumn';
 
 /** A category's courses: one placeholder course row that gives press feedback only. */
 export function AcademyCategoryScreen() {
   return (
     <View style={styles.screen} testID="academy-category">
       <AcademyTitleBand />
-      <Pressable
-        style={({ pressed }) => [styles.course, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel="Title"
-        testID="academy-course"
-      >
-        <Text style={styles.title}>Title</Text>
-        <Icon name="chevron-right" size={24} color={Colors.gray} />
-      </Pressable>
+      <WideColumn>
+        <Pressable
+          style={({ pressed }) => [styles.course, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="Title"
+          testID="academy-course"
+        >
+          <Text style={styles.title}>Title</Text>
+          <Icon name="chevron-right" size={24} color={Colors.gray} />
+        </Pressable>
+      </WideColumn>
     </View>
   );
 }

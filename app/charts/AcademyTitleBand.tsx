@@ -3,6 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { Icon } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchArea';
+
+// The band is 40 high, and so is its Back control.
+const backTouch = touchArea(undefined, 40);
 
 /** The academy's title band: a placeholder title and a Back control that steps back. */
 export function AcademyTitleBand() {
@@ -11,7 +15,8 @@ export function AcademyTitleBand() {
     <View style={styles.band} testID="academy-band">
       <Text style={styles.title}>Title</Text>
       <Pressable
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.back, backTouch.style, pressed && styles.pressed]}
+        hitSlop={backTouch.hitSlop}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel={translate('common.back')}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchChart, type ChartRecord } from '@/charts/api';
 import { CommentView } from '@/charts/CommentView';
@@ -15,6 +15,7 @@ import type { DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
 import { DetailButtons } from '@/ui/DetailButtons';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useWideColumn } from '@/ui/WideColumn';
 
 const BOX_PADDING = 12;
 
@@ -26,7 +27,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
   const id = rawId === undefined || rawId === '' ? undefined : String(rawId);
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<Shown>({ id: undefined, chart: {} });
-  const { width } = useWindowDimensions();
+  const { column, width } = useWideColumn();
   // Only the newest load may change the screen: a late answer for another chart is dropped.
   const lastLoad = useRef(0);
 
@@ -61,15 +62,22 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
 
   return (
     <View style={styles.screen}>
-      <DetailButtons
-        backText={translate('common.back')}
-        chartText={translate('common.chart')}
-        onBack={() => goTo(navigation, 'Charts')}
-        onChart={() => openOutside(chart.url)}
-        backTestID="chart-back"
-        chartTestID="chart-open"
-      />
-      <ScrollView style={styles.body} {...scrollArea(translate('common.chart'))}>
+      <View style={column}>
+        <DetailButtons
+          backText={translate('common.back')}
+          chartText={translate('common.chart')}
+          onBack={() => goTo(navigation, 'Charts')}
+          onChart={() => openOutside(chart.url)}
+          backTestID="chart-back"
+          chartTestID="chart-open"
+        />
+      </View>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={column}
+        {...scrollArea(translate('common.chart'))}
+        testID="chart-column"
+      >
         <View style={styles.comment} testID="chart-comment">
           <CommentView html={html} contentWidth={Math.max(0, width - 2 * BOX_PADDING)} />
         </View>

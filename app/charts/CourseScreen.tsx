@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AcademyTitleBand } from '@/charts/AcademyTitleBand';
 import { Colors } from '@/shell/settings';
+import { useWideColumn } from '@/ui/WideColumn';
 
 const LESSON =
   'A lesson of the academy will stand here. It walks through one idea of reading a market at a ' +
@@ -12,13 +13,14 @@ const LESSON =
 
 /** One lesson: the title band, a video area (no player yet) and the lesson's text. */
 export function CourseScreen() {
+  const { column } = useWideColumn();
   return (
     <View style={styles.screen} testID="course">
       <AcademyTitleBand />
       <View style={styles.video} testID="course-video">
         <Text style={styles.videoText}>Video</Text>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, column]}>
         <Text style={styles.lesson} testID="course-text">
           {LESSON}
         </Text>

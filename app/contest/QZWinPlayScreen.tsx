@@ -11,6 +11,7 @@ import type { DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageDialog } from '@/ui/MessageDialog';
+import { touchArea } from '@/ui/touchArea';
 
 import { fetchQuestion, logoOf, report, type QuizAnswer, type QuizOption } from './api';
 
@@ -237,13 +238,16 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
           {quiz.questions.map((option, index) => (
             <Pressable
               key={`${index}-${option.symbol}`}
-              style={styles.choice}
+              style={choiceTouch.style}
+              hitSlop={choiceTouch.hitSlop}
               onPress={() => void checkAnswer(option.symbol)}
               accessibilityRole="button"
               accessibilityLabel={option.name}
               testID={`quiz-choice-${option.symbol}`}
             >
-              <Text style={styles.choiceText}>{option.name}</Text>
+              <View style={styles.choice}>
+                <Text style={styles.choiceText}>{option.name}</Text>
+              </View>
             </Pressable>
           ))}
         </ScrollView>
@@ -260,6 +264,9 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
     </View>
   );
 }
+
+// A painted answer is one 17-high line in 11 of padding.
+const choiceTouch = touchArea(undefined, 39, { margin: { top: 10, left: 24, right: 24 } });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary },
@@ -289,8 +296,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderRadius: 20,
     paddingVertical: 11,
-    marginHorizontal: 24,
-    marginTop: 10,
     alignItems: 'center',
   },
   choiceText: { color: Colors.primary, fontWeight: 'bold', fontSize: 15 },

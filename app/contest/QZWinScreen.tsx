@@ -10,6 +10,7 @@ import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchArea';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import {
@@ -108,17 +109,22 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
       </View>
       <Text style={styles.description}>{translate('qzwin.description')}</Text>
       <Pressable
-        style={styles.play}
+        style={[styles.playArea, playTouch.style]}
+        hitSlop={playTouch.hitSlop}
         onPress={play}
         accessibilityRole="button"
         accessibilityLabel={translate('qzwin.letsPlay')}
         testID="qzwin-play"
       >
-        <Text style={styles.playText}>{translate('qzwin.letsPlay')}</Text>
+        <View style={styles.play}>
+          <Text style={styles.playText}>{translate('qzwin.letsPlay')}</Text>
+        </View>
       </Pressable>
       <Countdown duration={duration} countedAt={countedAt} isActive={isFocused} />
       <Pressable
         onPress={() => goTo(navigation, 'ContestTerms')}
+        style={termsTouch.style}
+        hitSlop={termsTouch.hitSlop}
         accessibilityRole="link"
         accessibilityLabel={translate('qzwin.terms')}
         testID="qzwin-terms"
@@ -152,18 +158,22 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
   );
 }
 
+// The painted button is one 18-high line in 10 of padding; the rules link one line over its
+// 10 of margin.
+const playTouch = touchArea(undefined, 38, { margin: { top: 12 } });
+const termsTouch = touchArea(undefined, 26);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 10, paddingTop: 10 },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleText: { color: Colors.primary, fontSize: 32, fontWeight: 'bold', marginLeft: 6 },
   description: { textAlign: 'center', color: Colors.textColor, marginTop: 6, fontSize: 15 },
+  playArea: { alignSelf: 'center' },
   play: {
-    alignSelf: 'center',
     backgroundColor: Colors.green,
     borderRadius: 6,
     paddingVertical: 10,
     paddingHorizontal: 48,
-    marginTop: 12,
   },
   playText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   terms: {

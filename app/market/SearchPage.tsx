@@ -5,6 +5,7 @@ import { translate } from '@/i18n';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchArea';
 
 import type { ServiceCoin } from './api';
 
@@ -53,7 +54,8 @@ export function SearchPage({
           </View>
           <Pressable
             onPress={onClose}
-            style={styles.close}
+            style={[styles.close, closeTouch.style]}
+            hitSlop={closeTouch.hitSlop}
             accessibilityRole="button"
             accessibilityLabel={translate('market.close')}
             testID="search-close"
@@ -96,6 +98,9 @@ const CoinRow = memo(function CoinRow({ coin, onOpenCoin }: RowProps) {
   );
 });
 
+// One line beside a 20-high cross.
+const closeTouch = touchArea(undefined, 21, { margin: { left: 12 } });
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary, paddingTop: 12 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
@@ -107,13 +112,14 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255, 255, 255, 0.6)',
   },
   input: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 8 },
-  close: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  close: { flexDirection: 'row', alignItems: 'center' },
   closeText: { color: '#fff', fontWeight: 'bold', marginLeft: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    // A row a finger's 44 high.
+    paddingVertical: 11.5,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255, 255, 255, 0.2)',
   },

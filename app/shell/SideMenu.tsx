@@ -22,6 +22,7 @@ import { goTo, type Target } from '@/shell/navigation/goTo';
 import { focusMenuButton, forgetMenuButtonFocus } from '@/shell/navigation/MenuButton';
 import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
 
 type IconName = keyof typeof Icon.glyphMap;
 
@@ -86,6 +87,8 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState<Entry['key']>('dashboard');
   const headSize = { fontSize: height * 0.018 };
+  // The login line's font follows the window's height, so its touch room is measured.
+  const loginTouch = useFittedTouchArea();
   const closeMenu = useCallback(() => navigation.closeDrawer(), [navigation]);
   const isOpen = useDrawerStatus() === 'open';
   useEscapeKey(isOpen, closeMenu);
@@ -128,11 +131,15 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
         ) : (
           <Pressable
             onPress={() => goTo(nav, 'Main')}
+            style={loginTouch.style}
+            hitSlop={loginTouch.hitSlop}
             accessibilityRole="button"
             accessibilityLabel={loginText}
             testID="menu-login"
           >
-            <Text style={[styles.headText, headSize]}>{loginText}</Text>
+            <Text style={[styles.headText, headSize]} onLayout={loginTouch.onLayout}>
+              {loginText}
+            </Text>
           </Pressable>
         )}
       </View>

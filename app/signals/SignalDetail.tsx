@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n';
 import { useReloadOnReconnect } from '@/shell/connectivity';
@@ -19,6 +19,7 @@ import { TrendBar } from '@/technical/TrendBar';
 import { useTechnicalAnalysis } from '@/technical/useTechnicalAnalysis';
 import { DetailButtons } from '@/ui/DetailButtons';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { WideColumn } from '@/ui/WideColumn';
 
 const LABEL = '   ';
 
@@ -118,7 +119,7 @@ export function SignalDetail({ kind, signalId }: Props) {
   if (state.loading) return <LoadingOverlay visible />;
 
   return (
-    <View style={styles.screen}>
+    <WideColumn style={styles.screen} columnStyle={styles.body} testID="detail-column">
       <DetailButtons
         backText={translate('signals.back')}
         chartText={translate('signals.chart')}
@@ -146,7 +147,7 @@ export function SignalDetail({ kind, signalId }: Props) {
         closeChart={closeChart}
         endChartLoading={endChartLoading}
       />
-    </View>
+    </WideColumn>
   );
 }
 

@@ -15,6 +15,7 @@ import { fetchSignals, type Signal, type SignalKind } from '@/signals/api';
 import { SignalCard } from '@/signals/SignalCard';
 import { Icon } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { touchArea } from '@/ui/touchArea';
 
 type Tab = 'active' | 'history';
 
@@ -27,6 +28,10 @@ const JOIN = 'Üye olmak istiyorum !';
 const CONTINUE = 'Üye olmadan devam et.';
 const TURKISH = textLanguage('tr');
 
+// The painted button is 40 high (two 12 paddings round one line); the link is one line of text.
+const joinTouch = touchArea(undefined, 40, { margin: { bottom: 14 } });
+const continueTouch = touchArea(undefined, 16);
+
 function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
   return (
     <View style={styles.prompt} {...TURKISH} testID="guest-prompt">
@@ -34,16 +39,21 @@ function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
         Trade sinyallerine erişmek için ücretsiz kayıt olmak ister misiniz ?
       </Text>
       <Pressable
-        style={styles.join}
+        style={joinTouch.style}
+        hitSlop={joinTouch.hitSlop}
         onPress={() => goTo(navigation, 'Main')}
         accessibilityRole="button"
         accessibilityLabel={JOIN}
         {...TURKISH}
         testID="guest-join"
       >
-        <Text style={styles.joinText}>{JOIN}</Text>
+        <View style={styles.join}>
+          <Text style={styles.joinText}>{JOIN}</Text>
+        </View>
       </Pressable>
       <Pressable
+        style={continueTouch.style}
+        hitSlop={continueTouch.hitSlop}
         onPress={() => goTo(navigation, 'Dashboard')}
         accessibilityRole="link"
         accessibilityLabel={CONTINUE}
@@ -171,7 +181,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 12,
-    marginBottom: 14,
   },
   joinText: { color: '#fff', fontWeight: 'bold' },
   continueText: { color: Colors.primary, fontWeight: 'bold' },

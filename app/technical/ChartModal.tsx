@@ -5,6 +5,7 @@ import { useEscapeKey } from '@/platform/escapeKey';
 import { WebPage } from '@/platform/WebPage';
 import { chartPageOf } from '@/technical/api';
 import { Icon } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchArea';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 type Props = {
@@ -45,7 +46,8 @@ export function ChartModal({
             </Text>
             <Pressable
               onPress={closeChart}
-              style={styles.close}
+              style={[styles.close, closeTouch.style]}
+              hitSlop={closeTouch.hitSlop}
               accessibilityRole="button"
               accessibilityLabel={closeText}
               testID="chart-close"
@@ -67,6 +69,9 @@ export function ChartModal({
   );
 }
 
+// A 20-high cross in 4 of padding.
+const closeTouch = touchArea(undefined, 28, { padding: { top: 4, right: 4, bottom: 4, left: 4 } });
+
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#024875' },
   top: {
@@ -77,7 +82,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   title: { color: '#fff', fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
-  close: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  close: { flexDirection: 'row', alignItems: 'center' },
   closeText: { color: '#fff', marginLeft: 4, fontWeight: 'bold' },
   page: { flex: 1 },
 });

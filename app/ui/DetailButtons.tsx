@@ -2,6 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchArea';
+
+// The painted buttons are 40 high; their pressables grow round them.
+const buttonTouch = touchArea(undefined, 40);
 
 type Props = {
   backText: string;
@@ -24,24 +28,30 @@ export function DetailButtons({
   return (
     <View style={styles.buttons}>
       <Pressable
-        style={styles.button}
+        style={[styles.area, buttonTouch.style]}
+        hitSlop={buttonTouch.hitSlop}
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel={backText}
         testID={backTestID}
       >
-        <Icon name="menu-left" size={22} color="#fff" />
-        <Text style={styles.buttonText}>{backText}</Text>
+        <View style={styles.button}>
+          <Icon name="menu-left" size={22} color="#fff" />
+          <Text style={styles.buttonText}>{backText}</Text>
+        </View>
       </Pressable>
       <Pressable
-        style={styles.button}
+        style={[styles.area, buttonTouch.style]}
+        hitSlop={buttonTouch.hitSlop}
         onPress={onChart}
         accessibilityRole="button"
         accessibilityLabel={chartText}
         testID={chartTestID}
       >
-        <Icon name="finance" size={20} color="#fff" />
-        <Text style={styles.buttonText}>{chartText}</Text>
+        <View style={styles.button}>
+          <Icon name="finance" size={20} color="#fff" />
+          <Text style={styles.buttonText}>{chartText}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -49,8 +59,8 @@ export function DetailButtons({
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
+  area: { flex: 1 },
   button: {
-    flex: 1,
     height: 40,
     backgroundColor: Colors.primary,
     flexDirection: 'row',

@@ -112,15 +112,16 @@ export function SlidePager<T>({
               <Pressable
                 key={keyOf(page)}
                 onPress={() => moveToPage(i)}
-                hitSlop={6}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: i === index }}
                 // The web reads the selection from aria-selected only.
                 aria-selected={i === index}
                 accessibilityLabel={`${i + 1} / ${pages.length}`}
                 testID={`${dotTestIdPrefix}-${i}`}
-                style={[styles.dot, i === index ? styles.dotShown : styles.dotOther]}
-              />
+                style={styles.dotArea}
+              >
+                <View style={[styles.dot, i === index ? styles.dotShown : styles.dotOther]} />
+              </Pressable>
             ))}
           </View>
         ) : null}
@@ -133,8 +134,10 @@ export function SlidePager<T>({
 const styles = StyleSheet.create({
   pager: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  // A finger's 44×44 for every dot: the dots stand 44 apart, the row keeps its place.
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: -17, marginBottom: -1 },
+  dotArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   dotShown: { backgroundColor: '#fff' },
   dotOther: { backgroundColor: 'rgba(0, 0, 0, .2)' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
 import { Icon } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchArea';
 
 import { goTo } from './goTo';
 
@@ -19,6 +20,9 @@ export function HeaderLogo() {
 }
 
 /** The cog: members go to their settings, guests to the introduction slides. */
+const cogTouch = touchArea(25, 25, { margin: { right: 10 } });
+const backTouch = touchArea(undefined, 25, { margin: { right: 10 } });
+
 export function SettingsButton() {
   const navigation = useNavigation();
   const openSettings = () => {
@@ -28,7 +32,8 @@ export function SettingsButton() {
   return (
     <Pressable
       onPress={openSettings}
-      style={styles.right}
+      style={[styles.centre, cogTouch.style]}
+      hitSlop={cogTouch.hitSlop}
       testID="header-settings"
       accessibilityRole="button"
       accessibilityLabel={translate('common.settings')}
@@ -43,7 +48,8 @@ export function BackToContestButton() {
   return (
     <Pressable
       onPress={() => goTo(navigation, 'QZWin')}
-      style={[styles.right, styles.row]}
+      style={[styles.row, backTouch.style]}
+      hitSlop={backTouch.hitSlop}
       testID="header-back-to-contest"
       accessibilityRole="button"
       accessibilityLabel={translate('common.back')}
@@ -56,7 +62,7 @@ export function BackToContestButton() {
 
 const styles = StyleSheet.create({
   logo: { width: 150, height: 35 },
-  right: { marginRight: 10 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   backText: { color: '#fff', fontSize: 16, marginLeft: 4 },
 });

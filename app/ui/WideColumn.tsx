@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** From this window width on, screens of text and figures keep to a centred column. */
+export const WIDE_FROM = 768;
+export const COLUMN_WIDTH = 600;
+
+/** The column's style (undefined on a phone) and the width the content gets in it. */
+export function useWideColumn(): { column: ViewStyle | undefined; width: number } {
+  const { width } = useWindowDimensions();
+  if (width < WIDE_FROM) return { column: undefined, width };
+  return { column: styles.column, width: Math.min(width, COLUMN_WIDTH) };
+}
+
+type Props = {
+  /** The full-width box: background and size, as the screen had it. */
+  style?: StyleProp<ViewStyle>;
+  /** The column inside it, e.g. `flex: 1` for a screen. */
+  columnStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/**
+ * A full-width box that holds its content in a column, centred and at most 600 wide on a
+ * tablet, and the whole width on a phone (where it lays out as a plain view would).
+ */
+export function WideColumn({ style, columnStyle, testID, children }: Props) {
+  const { column } = useWideColumn();
+  return (
+    <View style={style}>
+      <View style={[columnStyle, column]} testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
+});
