@@ -20,6 +20,9 @@ function routeAll(top = ccTopList(names('C', 5).map((n) => ccElement(n)))) {
   net.on('GET', TOP, { json: top }).on('GET', COINS, { json: serviceCoins() });
 }
 
+// The loading layer leaves a frame after the list is first drawn.
+const FRAME_MS = 20;
+
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -60,6 +63,7 @@ describe('market list', () => {
     await top.release({ json: ccTopList([ccElement('BTC')]) });
     await flush();
     expect(net.sent(COINS)).toHaveLength(1);
+    await advance(FRAME_MS);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('$ 64,250.50')).toBeTruthy();
@@ -132,6 +136,7 @@ describe('market list', () => {
     net.on('GET', COINS, { json: serviceCoins() });
     render(<MarketScreen />);
     await flush();
+    await advance(FRAME_MS);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('market-search')).toBeTruthy();
     expect(rows()).toHaveLength(0);
@@ -198,6 +203,7 @@ describe('market search', () => {
     routeAll();
     render(<MarketScreen />);
     await flush();
+    await advance(FRAME_MS);
     await openSearch();
     fireEvent.changeText(screen.getByTestId('search-input'), 'eth');
     const price = net.hold('GET', PRICE);
@@ -225,6 +231,7 @@ describe('market search', () => {
     routeAll();
     render(<MarketScreen />);
     await flush();
+    await advance(FRAME_MS);
     await openSearch();
     net.on('GET', PRICE, answer);
     fireEvent.press(screen.getAllByTestId('search-hit')[0]);

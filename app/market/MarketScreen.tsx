@@ -40,6 +40,10 @@ export function MarketScreen() {
   const [selected, setSelected] = useState<CoinDetail | undefined>(undefined);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [isSearchShown, setIsSearchShown] = useState(false);
+  // The loading layer leaves a frame after the list is first drawn, not in the same commit: the
+  // browser, taking out the layer that holds the focus, would otherwise work out the styles of
+  // the whole new list at once inside that script task.
+  const [isListDrawn, setIsListDrawn] = useState(false);
 
   // The last list received, and the rows on screen (unknown until the list reports them).
   const latestList = useRef<MarketEntry[]>([]);
@@ -115,6 +119,18 @@ export function MarketScreen() {
     };
   }, [getTopList, getCoinList]);
 
+  useEffect(() => {
+    if (loading || isListDrawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setIsListDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [loading, isListDrawn]);
+
   const openSearch = () => {
     setSearchText('');
     setIsSearchShown(true);
@@ -161,7 +177,7 @@ export function MarketScreen() {
 
   return (
     <View style={styles.screen} testID="market">
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={loading || !isListDrawn} />
       {!loading && (
         <>
           <Pressable
