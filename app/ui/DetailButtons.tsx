@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shell/settings';
-import { Icon } from '@/ui/Icon';
+import { Icon, type IconName } from '@/ui/Icon';
 import { touchArea } from '@/ui/touchArea';
 
 // The painted buttons are 40 high; their pressables grow round them.
@@ -27,33 +27,47 @@ export function DetailButtons({
 }: Props) {
   return (
     <View style={styles.buttons}>
-      <Pressable
-        style={[styles.area, buttonTouch.style]}
-        hitSlop={buttonTouch.hitSlop}
+      <BarButton
+        icon="menu-left"
+        iconSize={22}
+        text={backText}
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={backText}
         testID={backTestID}
-      >
-        <View style={styles.button}>
-          <Icon name="menu-left" size={22} color="#fff" />
-          <Text style={styles.buttonText}>{backText}</Text>
-        </View>
-      </Pressable>
-      <Pressable
-        style={[styles.area, buttonTouch.style]}
-        hitSlop={buttonTouch.hitSlop}
+      />
+      <BarButton
+        icon="finance"
+        iconSize={20}
+        text={chartText}
         onPress={onChart}
-        accessibilityRole="button"
-        accessibilityLabel={chartText}
         testID={chartTestID}
-      >
-        <View style={styles.button}>
-          <Icon name="finance" size={20} color="#fff" />
-          <Text style={styles.buttonText}>{chartText}</Text>
-        </View>
-      </Pressable>
+      />
     </View>
+  );
+}
+
+type BarButtonProps = {
+  icon: IconName;
+  iconSize: number;
+  text: string;
+  onPress: () => void;
+  testID: string;
+};
+
+function BarButton({ icon, iconSize, text, onPress, testID }: BarButtonProps) {
+  return (
+    <Pressable
+      style={[styles.area, buttonTouch.style]}
+      hitSlop={buttonTouch.hitSlop}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <View style={styles.button}>
+        <Icon name={icon} size={iconSize} color="#fff" />
+        <Text style={styles.buttonText}>{text}</Text>
+      </View>
+    </Pressable>
   );
 }
 
