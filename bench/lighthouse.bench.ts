@@ -1,6 +1,6 @@
 // Work on the main thread, as Lighthouse (mobile) reads it: total blocking time, script
 // evaluation and time to interactive of the app's screens against the bare Expo + navigation app,
-// median of three runs under Lighthouse's simulated throttling; then one run of each under the
+// median of five runs under Lighthouse's simulated throttling; then one run of each under the
 // devtools' own throttling, which loads the page at the throttled pace and shows whether it ever
 // comes to rest.
 //
@@ -20,7 +20,7 @@ import { createBareApp, exportWeb } from './bareApp';
 const APP_PORT = 8090;
 const BARE_PORT = 8091;
 const ROUTES = (process.env.LIGHTHOUSE_ROUTES ?? '/,/Dashboard,/Market,/Spot,/Analysis').split(',');
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const OUT = process.env.LIGHTHOUSE_OUT;
 const METHODS = (process.env.LIGHTHOUSE_THROTTLING ?? 'simulate,devtools').split(',');
 const TBT_LIMIT = 2;
@@ -61,20 +61,23 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function audit(
-  lighthouse: Lighthouse,
-  port: number,
-  url: string,
-  method: Method,
-): Promise<Figures> {
-  const result = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-    formFactor: 'mobile',
-    throttlingMethod: method,
-  });
+// Each audit gets a browser of its own, as Lighthouse's command line does: in a reused browser
+// the collection of the page before (the last audit's app) lands in the next page's load.
+async function audit(lighthouse: Lighthouse, url: string, method: Method): Promise<Figures> {
+  const chrome = await openChromium();
+  let result: Awaited<ReturnType<Lighthouse>>;
+  try {
+    result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      throttlingMethod: method,
+    });
+  } finally {
+    chrome.kill();
+  }
   if (!result) throw new Error(`Lighthouse gave no report for ${url}`);
   const { audits } = result.lhr;
   if (OUT) {
@@ -98,11 +101,10 @@ async function audit(
 
 async function medianOf(
   lighthouse: Lighthouse,
-  port: number,
   url: string,
 ): Promise<{ tbt: number; bootup: number; tti: number }> {
   const runs: Figures[] = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await audit(lighthouse, port, url, 'simulate'));
+  for (let run = 0; run < RUNS; run++) runs.push(await audit(lighthouse, url, 'simulate'));
   return {
     tbt: median(runs.map((r) => r.tbt)),
     bootup: median(runs.map((r) => r.bootup)),
@@ -125,14 +127,10 @@ async function main(): Promise<void> {
     exportWeb(bareDir, bareDist);
     const appServer = await startServer({ port: APP_PORT, distDir: DIST, quiet: true });
     const bareServer = await startServer({ port: BARE_PORT, distDir: bareDist, quiet: true });
-    const chrome = await openChromium();
     try {
-      if (METHODS.includes('simulate'))
-        await simulated(lighthouse, chrome.port, appServer, bareServer);
-      if (METHODS.includes('devtools'))
-        await devtools(lighthouse, chrome.port, appServer, bareServer);
+      if (METHODS.includes('simulate')) await simulated(lighthouse, appServer, bareServer);
+      if (METHODS.includes('devtools')) await devtools(lighthouse, appServer, bareServer);
     } finally {
-      chrome.kill();
       await bareServer.close();
       await appServer.close();
     }
@@ -143,19 +141,14 @@ async function main(): Promise<void> {
 
 type Served = { url: string };
 
-async function simulated(
-  lighthouse: Lighthouse,
-  port: number,
-  appServer: Served,
-  bareServer: Served,
-) {
+async function simulated(lighthouse: Lighthouse, appServer: Served, bareServer: Served) {
   // The bare app shows its one screen at every path: "/" stands for all of them.
-  const bare = await medianOf(lighthouse, port, `${bareServer.url}/`);
+  const bare = await medianOf(lighthouse, `${bareServer.url}/`);
   console.log(
     `lighthouse (mobile, simulated throttling, median of ${RUNS})   bare Expo + navigation   QZAPP      ratio   limit`,
   );
   for (const route of ROUTES) {
-    const app = await medianOf(lighthouse, port, appServer.url + route);
+    const app = await medianOf(lighthouse, appServer.url + route);
     const line = (label: string, a: number, b: number, limit = '') =>
       console.log(
         `${route.padEnd(11)} ${label.padEnd(48)} ${ms(b).padEnd(24)} ${ms(a).padEnd(10)} ${ratio(a, b).padEnd(7)} ${limit}`,
@@ -166,17 +159,12 @@ async function simulated(
   }
 }
 
-async function devtools(
-  lighthouse: Lighthouse,
-  port: number,
-  appServer: Served,
-  bareServer: Served,
-) {
+async function devtools(lighthouse: Lighthouse, appServer: Served, bareServer: Served) {
   console.log('\nlighthouse (mobile, devtools throttling, one run)   interactive at');
-  const bareRun = await audit(lighthouse, port, `${bareServer.url}/`, 'devtools');
+  const bareRun = await audit(lighthouse, `${bareServer.url}/`, 'devtools');
   console.log(`bare /      ${ms(bareRun.tti ?? NaN)}`);
   for (const route of ROUTES) {
-    const run = await audit(lighthouse, port, appServer.url + route, 'devtools');
+    const run = await audit(lighthouse, appServer.url + route, 'devtools');
     // Lighthouse's message ends in its code, e.g. "(NO_TTI_CPU_IDLE_PERIOD)".
     const code = run.ttiError?.match(/\(([A-Z_]+)\)\s*$/)?.[1] ?? run.ttiError;
     const why = run.tti === undefined && code ? ` (${code})` : '';

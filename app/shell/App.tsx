@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { UserStore } from '@/account/UserStore';
 import { startsAtSplash } from '@/platform/entry';
 import { getPushToken, requestPushPermission, subscribeToTopic } from '@/platform/push';
 import { hideLaunchScreen } from '@/platform/launchScreen';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { toastConfig } from '@/ui/toastConfig';
@@ -43,13 +44,15 @@ export async function restoreSessionAtEntry(): Promise<void> {
 
 export function App() {
   const [isReady, setIsReady] = useState(startsAtSplash);
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     startUp();
   }, []);
 
   useEffect(() => {
-    if (!isReady) restoreSessionAtEntry().finally(() => setIsReady(true));
+    // A transition, so the navigator's first build is done in slices.
+    if (!isReady) restoreSessionAtEntry().finally(() => startTransition(() => setIsReady(true)));
     // Once, for the address the app was opened at.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,7 +67,7 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <AppNavigator />
         <Toast config={toastConfig} />
       </SafeAreaProvider>

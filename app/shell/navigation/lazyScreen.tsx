@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/shell/http';
@@ -39,7 +39,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       if (loaded) return;
       let isMounted = true;
       start().then(
-        () => isMounted && setReady(true),
+        // A transition: the screen's first build is done in slices, not in one long task.
+        () => isMounted && startTransition(() => setReady(true)),
         (error: unknown) => {
           logError('ERR loadScreen', error);
           if (isMounted) setHasFailed(true);
