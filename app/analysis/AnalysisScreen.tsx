@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
@@ -99,18 +99,22 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   // The text in the shown tab's search field; a fetch under the overlay draws the field afresh.
   const typedRef = useRef('');
 
+  // The list under the overlay is built as a transition, in slices; the overlay stays up until
+  // it is ready.
+  const endLoading = () => startTransition(() => setLoading(false));
+
   const withOverlay = async (load: () => Promise<void>) => {
     typedRef.current = '';
     setLoading(true);
     await load();
-    setLoading(false);
+    endLoading();
   };
 
   const refresh = useCallback(async () => {
     typedRef.current = '';
     setLoading(true);
     await AnalysisStore.getTrend(trendRef.current);
-    setLoading(false);
+    endLoading();
   }, []);
   useFocusEffect(
     useCallback(() => {
