@@ -174,6 +174,14 @@ async function devtools(lighthouse: Lighthouse, appServer: Served, bareServer: S
   }
 }
 
+// When a page never comes to rest, Lighthouse gives up waiting but leaves its last probe of the
+// page pending; closing that audit's browser then fails the probe, after its report is taken.
+process.on('unhandledRejection', (error: unknown) => {
+  if (error instanceof Error && /Session closed|Target closed/.test(error.message)) return;
+  console.error(error);
+  process.exit(1);
+});
+
 main().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
