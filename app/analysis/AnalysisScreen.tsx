@@ -99,23 +99,19 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   // The text in the shown tab's search field; a fetch under the overlay draws the field afresh.
   const typedRef = useRef('');
 
-  // The list under the overlay is built as a transition, in slices; the overlay stays up until
-  // it is ready.
-  const endLoading = () => startTransition(() => setLoading(false));
-
-  const withOverlay = async (load: () => Promise<void>) => {
+  // A fetch under the overlay. The list it brings is built as a transition, in slices; the
+  // overlay stays up until it is ready. Stable: it reads refs and state setters only.
+  const withOverlay = useCallback(async (load: () => Promise<void>) => {
     typedRef.current = '';
     setLoading(true);
     await load();
-    endLoading();
-  };
-
-  const refresh = useCallback(async () => {
-    typedRef.current = '';
-    setLoading(true);
-    await AnalysisStore.getTrend(trendRef.current);
-    endLoading();
+    startTransition(() => setLoading(false));
   }, []);
+
+  const refresh = useCallback(
+    () => withOverlay(() => AnalysisStore.getTrend(trendRef.current)),
+    [withOverlay],
+  );
   useFocusEffect(
     useCallback(() => {
       refresh();
