@@ -88,21 +88,22 @@ describe('market list', () => {
     view.unmount();
   });
 
-  it('redraws the rows on screen first after a reload, then the rows beyond it', async () => {
+  it('redraws a reload a few rows at a time, the rows on screen first', async () => {
     const top = (change24: string) => ccTopList(names('C', 5).map((n) => ccElement(n, change24)));
     routeAll(top('1.25'));
     render(<MarketScreen />);
     await flush();
-    act(() =>
-      screen
-        .getByTestId('market-list')
-        .props.onViewableItemsChanged({ viewableItems: [{ index: 0 }, { index: 1 }], changed: [] }),
-    );
     const badges = () =>
       screen.getAllByText(/^-?\d+\.\d\d%$/).map((text) => text.props.children as string);
     net.on('GET', TOP, { json: top('-2.50') });
+    // Rows 2 and 3 on screen: they and the row below first, then the rows above.
+    act(() =>
+      screen
+        .getByTestId('market-list')
+        .props.onViewableItemsChanged({ viewableItems: [{ index: 2 }, { index: 3 }], changed: [] }),
+    );
     await advance(5000);
-    expect(badges()).toEqual(['-2.50%', '-2.50%', '1.25%', '1.25%', '1.25%']);
+    expect(badges()).toEqual(['1.25%', '1.25%', '-2.50%', '-2.50%', '-2.50%']);
     await advance(0);
     expect(badges()).toEqual(Array(5).fill('-2.50%'));
   });

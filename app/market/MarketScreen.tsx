@@ -20,6 +20,7 @@ import { LIST_WINDOW } from '@/ui/listWindow';
 import { riseColor } from '@/ui/riseColor';
 
 import { percent } from './figures';
+import { nextRows, type RowsOnScreen } from './reloadSteps';
 import { searchCoins } from './search';
 import { SearchPage } from './SearchPage';
 
@@ -47,36 +48,34 @@ export function MarketScreen() {
 
   // The last list received, and the rows on screen (unknown until the list reports them).
   const latestList = useRef<MarketEntry[]>([]);
-  const rowsOnScreen = useRef<{ first: number; last: number } | undefined>(undefined);
+  const rowsOnScreen = useRef<RowsOnScreen | undefined>(undefined);
+
+  // A reload reaches the rows a few at a time (see nextRows), each step a transition in a task of
+  // its own: the effect below takes the next step once the last is drawn.
+  const stepToLatest = useCallback(
+    () =>
+      startTransition(() =>
+        setTopList((shown) => nextRows(shown, latestList.current, rowsOnScreen.current)),
+      ),
+    [],
+  );
 
   const getTopList = useCallback(async () => {
     try {
       const entries = readTopList(await getJson(TOP_LIST_URL));
       if (!entries) return;
       latestList.current = entries;
-      // The rows on screen take the new entries at once; the rows drawn beyond the screen follow
-      // in a task of their own (below), so that no one redraw holds the page up. Each is a
-      // transition, drawn in slices that leave the page free between them.
-      const onScreen = rowsOnScreen.current;
-      startTransition(() =>
-        setTopList((shown) =>
-          onScreen && shown.length === entries.length
-            ? entries.map((entry, i) =>
-                i >= onScreen.first && i <= onScreen.last ? entry : shown[i],
-              )
-            : entries,
-        ),
-      );
+      stepToLatest();
     } catch {
       // Dropped: the list keeps what it showed.
     }
-  }, []);
+  }, [stepToLatest]);
 
   useEffect(() => {
     if (topList === latestList.current) return;
-    const timer = setTimeout(() => startTransition(() => setTopList(latestList.current)), 0);
+    const timer = setTimeout(stepToLatest, 0);
     return () => clearTimeout(timer);
-  }, [topList]);
+  }, [topList, stepToLatest]);
 
   // Stable: the list does not take a new viewability handler once drawn.
   const noteRowsOnScreen = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
