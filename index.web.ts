@@ -1,11 +1,20 @@
 import 'react-native-gesture-handler';
 import '@expo/metro-runtime';
 import 'expo';
+import { createElement, startTransition, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/shell/App';
 
 import { name } from './app.json';
 
-AppRegistry.registerComponent(name, () => App);
+// The first mount is a transition: React then builds the screens in slices of a few
+// milliseconds and gives the page back between them, instead of one long task for the whole tree.
+function WebRoot() {
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => startTransition(() => setIsShown(true)), []);
+  return isShown ? createElement(App) : null;
+}
+
+AppRegistry.registerComponent(name, () => WebRoot);
 AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });

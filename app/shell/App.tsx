@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -51,7 +51,8 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    if (!isReady) restoreSessionAtEntry().finally(() => setIsReady(true));
+    // A transition, so the navigator's first build is done in slices.
+    if (!isReady) restoreSessionAtEntry().finally(() => startTransition(() => setIsReady(true)));
     // Once, for the address the app was opened at.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
