@@ -29,12 +29,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const width = () => Dimensions.get('window').width;
 
-async function swipeTo(x: number) {
+async function swipeTo(x: number, shownWidth = width()) {
   fireEvent.scroll(screen.getByTestId('slides-list'), {
     nativeEvent: {
       contentOffset: { x, y: 0 },
       contentSize: { width: width() * TITLES.length, height: 800 },
-      layoutMeasurement: { width: width(), height: 800 },
+      layoutMeasurement: { width: shownWidth, height: 800 },
     },
   });
   await settleList();
@@ -77,6 +77,13 @@ describe('introduction slides', () => {
     expect(shownDot()).toBe(3);
     await swipeTo(width() * 9);
     expect(shownDot()).toBe(6);
+  });
+
+  it('keep the slide shown when the hidden slider reads as scrolled to the start', async () => {
+    await renderApp('Main');
+    await swipeTo(width() * 4);
+    await swipeTo(0, 0);
+    expect(shownDot()).toBe(4);
   });
 
   it('move the slider to the slide of a pressed dot', async () => {

@@ -68,7 +68,9 @@ export function SlidePager<T>({
   };
 
   const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
+    // A pager out of view (its screen hidden behind another) reads as scrolled to the start: that
+    // reading is not the page the user left it on.
+    if (width <= 0 || event.nativeEvent.layoutMeasurement.width <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     const next = Math.min(Math.max(page, 0), lastPage);
     if (next !== indexRef.current) showPage(next);
