@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as Tracking from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
+import type * as GoogleAds from 'react-native-google-mobile-ads';
 import { RewardedAd } from 'react-native-google-mobile-ads';
 
+import type * as Ads from '@/platform/ads';
 import { AdBanner, adUnits, createRewardedAd } from '@/platform/ads';
 import * as webAds from '@/platform/ads.web';
 import { androidBanner, androidSplash, iosBanner, iosSplash } from '@/shell/settings';
@@ -80,13 +83,9 @@ describe('consent before ads', () => {
     ],
   ])('%s: ads are requested %p', async (_, c) => {
     await jest.isolateModulesAsync(async () => {
-      const lib = jest.requireMock<typeof import('react-native-google-mobile-ads')>(
-        'react-native-google-mobile-ads',
-      );
-      const tracking = jest.requireMock<typeof import('expo-tracking-transparency')>(
-        'expo-tracking-transparency',
-      );
-      const ads = jest.requireActual<typeof import('@/platform/ads')>('@/platform/ads');
+      const lib = jest.requireMock<typeof GoogleAds>('react-native-google-mobile-ads');
+      const tracking = jest.requireMock<typeof Tracking>('expo-tracking-transparency');
+      const ads = jest.requireActual<typeof Ads>('@/platform/ads');
       jest.replaceProperty(Platform, 'OS', c.os);
       const order: string[] = [];
       jest.mocked(lib.AdsConsent.gatherConsent).mockClear();
@@ -135,10 +134,8 @@ describe('consent before ads', () => {
 
   it('gives non-personalised ads when consent cannot be gathered, and asks again next time', async () => {
     await jest.isolateModulesAsync(async () => {
-      const lib = jest.requireMock<typeof import('react-native-google-mobile-ads')>(
-        'react-native-google-mobile-ads',
-      );
-      const ads = jest.requireActual<typeof import('@/platform/ads')>('@/platform/ads');
+      const lib = jest.requireMock<typeof GoogleAds>('react-native-google-mobile-ads');
+      const ads = jest.requireActual<typeof Ads>('@/platform/ads');
       jest.mocked(lib.AdsConsent.gatherConsent).mockClear();
       jest.mocked(lib.AdsConsent.gatherConsent).mockResolvedValue({
         status: 'NOT_REQUIRED',
