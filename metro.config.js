@@ -20,13 +20,12 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsCacheKey(process.env)}`;
 
 // Gradle's release tasks and Xcode's Release configuration bundle with development off and no
-// APP_ENV: such a phone bundle is a release too, checked once per platform when it is resolved.
-const checkedBundles = new Set();
-function checkBundle(platform, dev) {
-  const key = `${platform}:${dev}`;
-  if (checkedBundles.has(key)) return;
+// APP_ENV: such a phone bundle is a release too, its settings checked as it starts resolving.
+let isChecked = false;
+function checkReleaseBundle() {
+  if (isChecked) return;
   checkReleaseSettings(process.env, [], true);
-  checkedBundles.add(key);
+  isChecked = true;
 }
 
 // What a release bundle gets in place of modules that hold development values: the stand-in's
@@ -51,7 +50,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/dropdownLodash.js') };
   }
   const isRelease = isReleaseBundle(process.env, { platform, dev: context.dev });
-  if (isRelease) checkBundle(platform, context.dev);
+  if (isRelease) checkReleaseBundle();
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   const standIn =
     isRelease && resolution.type === 'sourceFile' && releaseStandIn(resolution.filePath);
