@@ -109,6 +109,11 @@ const UNUSED_PERMISSIONS = [
 const GOOGLE_SKADNETWORK = 'cstr6suwn9.skadnetwork';
 const TRACKING_LANGUAGES = ['en', 'tr', 'ru'];
 
+function trackingText(language: string): string {
+  const strings = JSON.parse(read(`locales/${language}.json`)) as { ios: Record<string, string> };
+  return strings.ios.NSUserTrackingUsageDescription;
+}
+
 /** What a store would refuse, or a phone would miss, in a release's native projects. */
 function releaseProjectProblems(): string[] {
   const problems: string[] = [];
@@ -151,15 +156,15 @@ function releaseProjectProblems(): string[] {
   if (!networks.some((item) => item.SKAdNetworkIdentifier === GOOGLE_SKADNETWORK)) {
     problems.push(`iOS: SKAdNetworkItems lacks the ad network's ${GOOGLE_SKADNETWORK}`);
   }
-  if (typeof info.NSUserTrackingUsageDescription !== 'string') {
-    problems.push('iOS: Info.plist has no NSUserTrackingUsageDescription');
+  if (info.NSUserTrackingUsageDescription !== trackingText('en')) {
+    problems.push("iOS: Info.plist's NSUserTrackingUsageDescription is not the app's own text");
   }
   for (const language of TRACKING_LANGUAGES) {
     const strings = path.join(scratch, dir, 'Supporting', `${language}.lproj`, 'InfoPlist.strings');
-    const expected = (
-      JSON.parse(read(`locales/${language}.json`)) as { ios: Record<string, string> }
-    ).ios.NSUserTrackingUsageDescription;
-    if (!fs.existsSync(strings) || !fs.readFileSync(strings, 'utf8').includes(expected)) {
+    if (
+      !fs.existsSync(strings) ||
+      !fs.readFileSync(strings, 'utf8').includes(trackingText(language))
+    ) {
       problems.push(`iOS: the tracking text in ${language} is missing`);
     }
   }
