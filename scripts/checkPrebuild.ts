@@ -171,6 +171,24 @@ function releaseProjectProblems(): string[] {
   return problems;
 }
 
+/** firebase.json, which the native builds read: crash reports from release builds only. */
+function crashReportProblems(): string[] {
+  const file = path.join(root, 'firebase.json');
+  const settings = fs.existsSync(file)
+    ? ((JSON.parse(fs.readFileSync(file, 'utf8')) as { 'react-native'?: Record<string, unknown> })[
+        'react-native'
+      ] ?? {})
+    : {};
+  const problems: string[] = [];
+  if (settings.crashlytics_debug_enabled !== false) {
+    problems.push('firebase.json: crash reports are not off in debug builds');
+  }
+  if (settings.crashlytics_auto_collection_enabled === false) {
+    problems.push('firebase.json: crash reports are off in release builds');
+  }
+  return problems;
+}
+
 /** Versions that each store upload raises: EAS keeps them and counts up for the store builds. */
 function versionProblems(): string[] {
   const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
@@ -210,6 +228,7 @@ try {
     entitlements()['aps-environment'] !== 'development' &&
       'iOS: a development build is not entitled to sandbox push (aps-environment)',
     ...versionProblems(),
+    ...crashReportProblems(),
   ].filter(Boolean);
 
   // Each platform's project is refused as it is written, so the first one names its own id.
