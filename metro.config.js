@@ -2,7 +2,11 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { checkReleaseSettings, settingsCacheKey } = require('./scripts/releaseSettings');
+const {
+  checkReleaseSettings,
+  isReleaseBundle,
+  settingsCacheKey,
+} = require('./scripts/releaseSettings');
 
 // Every bundle, for any platform and by any command, passes here; a release must not fall back to
 // the stand-in's addresses or the test ad units.
@@ -15,6 +19,29 @@ const config = getDefaultConfig(__dirname);
 // build would reuse app/shell/settings.ts as transformed for an earlier build's settings.
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsCacheKey(process.env)}`;
 
+// Gradle's release tasks and Xcode's Release configuration bundle with development off and no
+// APP_ENV: such a phone bundle is a release too, its settings checked as it starts resolving.
+let isChecked = false;
+function checkReleaseBundle() {
+  if (isChecked) return;
+  checkReleaseSettings(process.env, [], true);
+  isChecked = true;
+}
+
+// What a release bundle gets in place of modules that hold development values: the stand-in's
+// defaults, and the ad library's table of the ad network's sample units.
+const RELEASE_STAND_INS = [
+  [path.join(__dirname, 'app/shell/standIn.ts'), 'metro/releaseStandIn.js'],
+  ...['src/TestIds.ts', 'lib/module/TestIds.js', 'lib/commonjs/TestIds.js'].map((file) => [
+    path.join(`${path.sep}react-native-google-mobile-ads`, file),
+    'metro/releaseAdTestIds.js',
+  ]),
+];
+function releaseStandIn(filePath) {
+  const found = RELEASE_STAND_INS.find(([original]) => filePath.endsWith(original));
+  return found && path.join(__dirname, found[1]);
+}
+
 // The drop-down library takes one function from lodash's index, which would bring all of lodash.
 const DROPDOWN = `${path.sep}node_modules${path.sep}react-native-element-dropdown${path.sep}`;
 const upstream = config.resolver.resolveRequest;
@@ -22,7 +49,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/dropdownLodash.js') };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const isRelease = isReleaseBundle(process.env, { platform, dev: context.dev });
+  if (isRelease) checkReleaseBundle();
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const standIn =
+    isRelease && resolution.type === 'sourceFile' && releaseStandIn(resolution.filePath);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  return resolution;
 };
 
 module.exports = config;

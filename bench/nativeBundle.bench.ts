@@ -12,7 +12,9 @@ const root = path.resolve(__dirname, '..');
 const LIMIT = 1.5;
 
 async function androidWeight(cwd: string, outDir: string): Promise<{ raw: number; gzip: number }> {
-  const result = await expoExport(cwd, 'android', outDir, withoutSettings(process.env));
+  // A phone bundle with development off is a release unless APP_ENV says otherwise.
+  const env = { ...withoutSettings(process.env), APP_ENV: 'development' };
+  const result = await expoExport(cwd, 'android', outDir, env);
   if (!result.ok) throw new Error(`Android export in ${cwd} failed:\n${result.output}`);
   const files = bundleFiles(outDir, 'android').filter((file) => file.endsWith('.hbc'));
   if (files.length === 0) throw new Error(`No Hermes bytecode in ${outDir}`);

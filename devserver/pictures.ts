@@ -148,3 +148,18 @@ export function signupPage(): string {
     'main{max-width:420px;margin:40px auto;padding:16px;color:#222}label{display:block;margin:12px 0}input{display:block;width:100%;padding:8px}button{padding:10px 18px;background:#02c076;border:0;color:#fff}.note{color:#888;font-size:13px}',
   );
 }
+
+/** The stand-in's privacy policy: what the app sends, as a real policy would list it. */
+export function privacyPage(): string {
+  return page(
+    'QZAPP Privacy Policy',
+    `<main>
+<h1>QZAPP Privacy Policy</h1>
+<p>QZAPP keeps your member record (full name, e-mail address, country) to run your account and the quiz contest.</p>
+<p>The app sends the service your device's identifier and push token, so that it can send notifications; each screen you open goes to the analytics service; crash reports go to Firebase Crashlytics without your password, e-mail address or what you typed.</p>
+<p>Ads come from Google AdMob: personalised only where you agreed, and on iPhones only where you allowed tracking.</p>
+<p class="note">This is the local stand-in page.</p>
+</main>`,
+    'main{max-width:560px;margin:40px auto;padding:16px;color:#222;line-height:1.5}.note{color:#888;font-size:13px}',
+  );
+}

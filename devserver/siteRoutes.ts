@@ -9,7 +9,7 @@ import { findCoin, GENERIC_ICON, iconFile } from './coins';
 import { COUNTRIES } from './countries';
 import { candles, pairPrice } from './market';
 import { checkPassword, countryCodeFor, hashPassword, publicMember } from './members';
-import { avatarPng, candlePng, chartPage, contestPage, signupPage } from './pictures';
+import { avatarPng, candlePng, chartPage, contestPage, privacyPage, signupPage } from './pictures';
 import type { Context } from './server';
 import {
   findByEmail,
@@ -230,6 +230,9 @@ export function registerSiteRoutes(app: FastifyInstance, { world }: Context): vo
     reply.type('text/html; charset=utf-8').send(signupPage());
   app.get('/signup', signup);
   app.get('/signup/*', signup);
+  app.get('/site/privacy.html', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(privacyPage()),
+  );
 
   // flag-icons ships SVG only: the picture goes out as SVG under the .png address.
   app.get<FileParams>('/flags/assets/img/flags/:file', async (request, reply) => {

@@ -3,7 +3,10 @@
 //   (a `.web.ts` without its phone twin, a web-only package) fails here and not on a phone;
 // - a release build without its settings, which must refuse and name each one;
 // - a release build with its settings, then a plain build: each must inline its own settings, so
-//   the second must not carry the first's through Metro's transform cache.
+//   the second must not carry the first's through Metro's transform cache;
+// - a phone's bundle made with development off and no APP_ENV, as Gradle's bundleRelease and
+//   Xcode's Release do: a release, refused without its settings, and with them free of the
+//   stand-in's addresses, its development key and the ad network's sample units.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,6 +31,18 @@ function plainEnv(): NodeJS.ProcessEnv {
   return withoutSettings(process.env);
 }
 
+/** A phone's development build: the only kind of phone bundle that may use the stand-in. */
+function developmentEnv(): NodeJS.ProcessEnv {
+  return { ...plainEnv(), APP_ENV: 'development' };
+}
+
+// What must never ship: the stand-in's host, the ad network's sample publisher, the zeros key.
+const DEVELOPMENT_VALUES = [
+  'localhost:8090',
+  'ca-app-pub-3940256099942544',
+  '00000000000000000000000000000000',
+];
+
 function releaseEnv(): NodeJS.ProcessEnv {
   return { ...plainEnv(), ...releaseSettings(), EXPO_PUBLIC_SUPPORT_EMAIL: RELEASE_EMAIL };
 }
@@ -43,7 +58,7 @@ function failure(what: string, result: ExportResult): string {
 
 async function nativeBundle(platform: Platform): Promise<string[]> {
   const outDir = path.join(scratch, platform);
-  const result = await expoExport(root, platform, outDir, plainEnv());
+  const result = await expoExport(root, platform, outDir, developmentEnv());
   if (!result.ok) return [failure(`The ${platform} bundle failed to build:`, result)];
   const files = bundleFiles(outDir, platform);
   if (!files.some((file) => file.endsWith('.hbc'))) {
@@ -75,9 +90,12 @@ async function settingsBuilds(): Promise<string[]> {
   const release = await expoExport(root, 'web', releaseDir, releaseEnv());
   if (!release.ok)
     return [...problems, failure('A release build with its settings failed:', release)];
-  if (!holds(bundleFiles(releaseDir, 'web'), RELEASE_EMAIL)) {
+  const releaseFiles = bundleFiles(releaseDir, 'web');
+  if (!holds(releaseFiles, RELEASE_EMAIL)) {
     problems.push(`The release build does not hold its own EXPO_PUBLIC_SUPPORT_EMAIL.`);
   }
+  const leaked = developmentValuesIn(releaseFiles);
+  if (leaked.length) problems.push(`The web release build holds ${leaked.join(', ')}`);
 
   const plainDir = path.join(scratch, 'plain');
   const plain = await expoExport(root, 'web', plainDir, plainEnv());
@@ -97,10 +115,52 @@ async function settingsBuilds(): Promise<string[]> {
   return problems;
 }
 
+/** The development values a release bundle holds; none is the only right answer. */
+function developmentValuesIn(files: string[]): string[] {
+  return DEVELOPMENT_VALUES.filter((text) => holds(files, text));
+}
+
+async function nativeReleaseBundle(): Promise<string[]> {
+  const problems: string[] = [];
+  const { APP_ENV: _, ...settings } = releaseEnv();
+  const refused = await expoExport(
+    root,
+    'android',
+    path.join(scratch, 'android-refused'),
+    plainEnv(),
+  );
+  if (refused.ok)
+    problems.push('An Android bundle with development off and no settings was built.');
+  else if (!refused.output.includes('EXPO_PUBLIC_PRIVACY_URL is not set')) {
+    problems.push(failure('A refused Android release bundle did not name its settings:', refused));
+  }
+  const outDir = path.join(scratch, 'android-release');
+  const release = await expoExport(root, 'android', outDir, settings);
+  if (!release.ok) return [...problems, failure('An Android release bundle failed:', release)];
+  const files = bundleFiles(outDir, 'android');
+  const leaked = developmentValuesIn(files);
+  if (leaked.length) problems.push(`The Android release bundle holds ${leaked.join(', ')}`);
+  if (!holds(files, settings.EXPO_PUBLIC_PRIVACY_URL ?? '')) {
+    problems.push('The Android release bundle does not hold its EXPO_PUBLIC_PRIVACY_URL.');
+  }
+  if (problems.length === 0) {
+    console.log(
+      'android release bundle: refused without settings, and with them free of the stand-in, ' +
+        'the development key and the sample ad units',
+    );
+  }
+  return problems;
+}
+
 async function main(): Promise<void> {
   try {
     const problems = (
-      await Promise.all([nativeBundle('android'), nativeBundle('ios'), settingsBuilds()])
+      await Promise.all([
+        nativeBundle('android'),
+        nativeBundle('ios'),
+        settingsBuilds(),
+        nativeReleaseBundle(),
+      ])
     ).flat();
     if (problems.length) {
       console.error(problems.join('\n\n'));

@@ -17,6 +17,7 @@ const SERVICE_ADDRESSES = [
   'EXPO_PUBLIC_SIGNUP_URL',
   'EXPO_PUBLIC_AVATAR_URL',
   'EXPO_PUBLIC_ANALYTICS_URL',
+  'EXPO_PUBLIC_PRIVACY_URL',
 ];
 
 const AD_UNITS = [
@@ -41,6 +42,16 @@ const DEVELOPMENT_KEY = /^0+$/;
  */
 function isReleaseBuild(env) {
   return env.APP_ENV === 'production' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+/**
+ * A bundle is a release when the build says so (above), and also when it is a phone's bundle made
+ * with development off, as Gradle's release tasks and Xcode's Release configuration make it,
+ * unless the builder names another kind of build (`APP_ENV=development`, `preview`, ...).
+ */
+function isReleaseBundle(env, { platform, dev }) {
+  if (isReleaseBuild(env)) return true;
+  return (platform === 'android' || platform === 'ios') && !dev && !value(env, 'APP_ENV');
 }
 
 function value(env, name) {
@@ -118,13 +129,14 @@ function releaseProblems(env, platforms = []) {
 }
 
 /** Throws, naming every unfit setting, when this is a release build with unfit settings. */
-function checkReleaseSettings(env, platforms = []) {
-  if (!isReleaseBuild(env)) return;
+function checkReleaseSettings(env, platforms = [], isRelease = isReleaseBuild(env)) {
+  if (!isRelease) return;
   const problems = releaseProblems(env, platforms);
   if (problems.length === 0) return;
   throw new Error(
     `This release build (APP_ENV=${env.APP_ENV ?? ''}, EAS_BUILD_PROFILE=${env.EAS_BUILD_PROFILE ?? ''}) ` +
-      `refuses to fall back to the local stand-in; set these settings (see README, "Building for phones"):\n` +
+      `refuses to fall back to the local stand-in; set these settings (see README, "Building for phones"), ` +
+      `or APP_ENV=development for a development build:\n` +
       problems.map((line) => `  - ${line}`).join('\n'),
   );
 }
@@ -147,6 +159,7 @@ module.exports = {
   checkReleaseSettings,
   isLocalHost,
   isReleaseBuild,
+  isReleaseBundle,
   releaseProblems,
   settingsCacheKey,
 };

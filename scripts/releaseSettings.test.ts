@@ -4,6 +4,7 @@ import {
   checkReleaseSettings,
   isLocalHost,
   isReleaseBuild,
+  isReleaseBundle,
   releaseProblems,
   settingsCacheKey,
 } from './releaseSettings';
@@ -86,6 +87,28 @@ describe('checkReleaseSettings', () => {
     [{}, false],
   ])('%p is a release: %s', (env, release) => {
     expect(isReleaseBuild(env)).toBe(release);
+  });
+
+  it.each([
+    ['a phone bundle with development off (Gradle, Xcode Release)', {}, 'android', false, true],
+    ['the same for iOS', {}, 'ios', false, true],
+    [
+      'a phone bundle the builder calls development',
+      { APP_ENV: 'development' },
+      'ios',
+      false,
+      false,
+    ],
+    ['a preview build', { APP_ENV: 'preview' }, 'android', false, false],
+    ['a development bundle', {}, 'android', true, false],
+    ['a web export', {}, 'web', false, false],
+    ['a production web export', { APP_ENV: 'production' }, 'web', false, true],
+  ])('%s: a release bundle %s', (_, env, platform, dev, release) => {
+    expect(isReleaseBundle(env, { platform, dev })).toBe(release);
+  });
+
+  it('refuses a release bundle without its settings, naming the privacy policy too', () => {
+    expect(() => checkReleaseSettings({}, [], true)).toThrow(/EXPO_PUBLIC_PRIVACY_URL is not set/);
   });
 
   it('lets development and demo builds keep the defaults', () => {

@@ -23,6 +23,15 @@ jest.mock('@react-native-firebase/messaging', () => ({
   subscribeToTopic: jest.fn(async () => undefined),
 }));
 
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  recordError: jest.fn(),
+}));
+
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
+
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logEvent: jest.fn(async () => undefined),
@@ -60,6 +69,17 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
     RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
     AdEventType: { CLOSED: 'closed', ERROR: 'error' },
+    // Outside the EEA and the UK: no form to fill in.
+    AdsConsent: {
+      gatherConsent: jest.fn(async () => ({ status: 'NOT_REQUIRED', canRequestAds: true })),
+      getUserChoices: jest.fn(async () => ({ selectPersonalisedAds: false })),
+    },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
     TestIds: { BANNER: 'test-banner', REWARDED: 'test-rewarded' },
   };
 });

@@ -13,6 +13,7 @@ import { isRecord } from '@/shell/read';
 import { API, Colors } from '@/shell/settings';
 import { showFailureToast } from '@/shell/toast';
 import { Dropdown } from '@/ui/Dropdown';
+import { PrivacyLink } from '@/ui/PrivacyLink';
 
 type Country = { countryName: string; countryId: string | number };
 
@@ -164,6 +165,7 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
           testID="register-country"
         />
       </View>
+      <PrivacyLink color={Colors.primary} testID="register-privacy" />
     </AccountFrame>
   );
 }

@@ -16,6 +16,7 @@ const en = {
     analysis: 'Analysis',
     charts: 'Charts',
     logout: 'Logout',
+    privacyPolicy: 'Privacy Policy',
     low: 'Low',
     high: 'High',
     date: 'Date',

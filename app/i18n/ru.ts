@@ -23,6 +23,7 @@ const ru = {
     analysis: 'Анализ',
     charts: 'Графики',
     logout: 'Выйти',
+    privacyPolicy: 'Политика конфиденциальности',
     low: 'Минимум',
     high: 'Максимум',
     date: 'Дата',

@@ -18,6 +18,7 @@ const tr = {
     analysis: 'Analiz',
     charts: 'Grafikler',
     logout: 'Çıkış',
+    privacyPolicy: 'Gizlilik Politikası',
     low: 'Düşük',
     high: 'Yüksek',
     date: 'Tarih',

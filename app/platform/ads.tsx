@@ -1,6 +1,9 @@
-import { useState } from 'react';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { useEffect, useState } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 import mobileAds, {
+  AdsConsent,
+  AdsConsentStatus,
   BannerAd,
   BannerAdSize,
   RewardedAd,
@@ -28,46 +31,97 @@ export function adUnits(os: string = Platform.OS): { banner: string; rewarded: s
     : { banner: androidBanner, rewarded: androidSplash };
 }
 
-let started: Promise<unknown> | undefined;
-function startAds(): void {
-  started ??= mobileAds()
-    .initialize()
-    .catch(() => undefined);
+/** Whether the member allows ads chosen from a profile of them. */
+async function allowsPersonalisedAds(): Promise<boolean> {
+  // The consent form shows where the law asks for it (EEA, UK) and only until it is answered.
+  const consent = await AdsConsent.gatherConsent();
+  const isGiven =
+    consent.status === AdsConsentStatus.NOT_REQUIRED ||
+    (await AdsConsent.getUserChoices()).selectPersonalisedAds;
+  if (!isGiven) return false;
+  if (Platform.OS !== 'ios') return true;
+  // iOS asks once; later calls answer with the member's first choice.
+  return (await requestTrackingPermissionsAsync()).granted;
 }
 
-/** The banner across the full width of the screen. */
+let consent: Promise<boolean> | undefined;
+
+/**
+ * Consent first, then the ad network: true when ads may be personalised. Asked once a run; a
+ * failure (no network, say) gives non-personalised ads and asks again before the next ad.
+ */
+export function adConsent(): Promise<boolean> {
+  if (consent) return consent;
+  const asking = allowsPersonalisedAds().catch(() => {
+    consent = undefined;
+    return false;
+  });
+  consent = asking;
+  return asking.then(async (isPersonalised) => {
+    await mobileAds()
+      .initialize()
+      .catch(() => undefined);
+    return isPersonalised;
+  });
+}
+
+/** The banner across the full width of the screen, once consent is known. */
 export function AdBanner() {
   const { width } = useWindowDimensions();
-  const [unit] = useState(() => {
-    startAds();
-    return adUnits().banner;
-  });
+  const [unit] = useState(() => adUnits().banner);
+  const [isPersonalised, setIsPersonalised] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let isShown = true;
+    adConsent().then((answer) => {
+      if (isShown) setIsPersonalised(answer);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
   return (
     <View style={{ width, alignItems: 'center' }} testID="ad-banner">
-      <BannerAd unitId={unit} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
+      {isPersonalised !== undefined && (
+        <BannerAd
+          unitId={unit}
+          size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+          requestOptions={{ requestNonPersonalizedAdsOnly: !isPersonalised }}
+        />
+      )}
     </View>
   );
 }
 
-/** A new rewarded ad for the platform's unit, reporting its load and the earned reward. */
+/**
+ * A new rewarded ad for the platform's unit, reporting its load and the earned reward. It is
+ * requested once consent is known: non-personalised where consent or tracking was refused.
+ */
 export function createRewardedAd(events: RewardedAdEvents): RewardedAdHandle {
-  startAds();
-  const ad = RewardedAd.createForAdRequest(adUnits().rewarded);
   let isReleased = false;
-  const detach = [
-    ad.addAdEventListener(RewardedAdEventType.LOADED, () => {
-      if (!isReleased) events.onLoaded();
-    }),
-    ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => {
-      if (!isReleased) events.onEarned();
-    }),
-  ];
+  let ad: RewardedAd | undefined;
+  let detach: (() => void)[] = [];
   return {
-    load: () => ad.load(),
+    load: () => {
+      adConsent().then((isPersonalised) => {
+        if (isReleased) return;
+        ad = RewardedAd.createForAdRequest(adUnits().rewarded, {
+          requestNonPersonalizedAdsOnly: !isPersonalised,
+        });
+        detach = [
+          ad.addAdEventListener(RewardedAdEventType.LOADED, () => {
+            if (!isReleased) events.onLoaded();
+          }),
+          ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => {
+            if (!isReleased) events.onEarned();
+          }),
+        ];
+        ad.load();
+      });
+    },
     show: () => {
       // A show that fails leaves the screen as it was; the member may ask again.
       Promise.resolve()
-        .then(() => ad.show())
+        .then(() => ad?.show())
         .catch(() => undefined);
     },
     release: () => {

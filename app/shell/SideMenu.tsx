@@ -22,6 +22,7 @@ import { goTo, type Target } from '@/shell/navigation/goTo';
 import { focusMenuButton, forgetMenuButtonFocus } from '@/shell/navigation/MenuButton';
 import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { PrivacyLink } from '@/ui/PrivacyLink';
 import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
 
 type IconName = keyof typeof Icon.glyphMap;
@@ -174,6 +175,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
             <Text style={[styles.label, { color: '#fff' }]}>{translate('common.logout')}</Text>
           </Pressable>
         )}
+        <PrivacyLink color="#fff" testID="menu-privacy" />
       </ScrollView>
       <View style={styles.foot} pointerEvents="none">
         <Text style={styles.footText}>v.3.7</Text>

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-// Hosts, keys and ad units are build settings: only settings.ts may name them, as defaults.
+// Hosts, keys and ad units are build settings: only the stand-in's defaults of settings.ts may
+// name them.
 const APP = path.resolve(__dirname, '..');
-const ALLOWED = new Set([path.join(APP, 'shell', 'settings.ts')]);
+const ALLOWED = new Set([path.join(APP, 'shell', 'standIn.ts')]);
 const FORBIDDEN: readonly [string, RegExp][] = [
   ['an address', /\b(https?|wss?):\/\/[^\s'"`]+/],
   ['an ad unit', /ca-app-pub-\d+/],

@@ -2,6 +2,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { reportScreenError } from '@/platform/crashReports';
 import { Colors } from '@/shell/settings';
 
 import { navigationRef } from './navigationRef';
@@ -19,6 +20,7 @@ class ScreenErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown) {
     console.log('ERR render', error instanceof Error ? error.message : error);
+    reportScreenError(error);
   }
 
   backToDashboard = () => {

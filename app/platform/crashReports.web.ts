@@ -1,0 +1,3 @@
+// The browser reports no crashes.
+
+export function reportScreenError(_error: unknown): void {}
