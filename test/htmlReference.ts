@@ -129,3 +129,47 @@ export function seenOf(pieces: Piece[]): Seen {
   });
   return { text: chars.map((char) => char.c).join(''), links };
 }
+
+/** A stretch of shown text with what sets it apart: "b", "i", "u", "s", "m" (fixed width), link. */
+export type Chunk = {
+  text: string;
+  bold: boolean;
+  italic: boolean;
+  underline: boolean;
+  strike: boolean;
+  mono: boolean;
+  href?: string;
+};
+/** Runs of text that are bold, italic, underlined, struck through, fixed-width or links. */
+export type Run = [text: string, marks: string];
+
+/**
+ * Joins neighbouring chunks of the same marks, folds their blanks and keeps the marked ones. A
+ * link is drawn bold by the app, so a link's marks leave out bold and underline.
+ */
+export function runsOf(chunks: Chunk[]): Run[] {
+  const runs: Run[] = [];
+  let last: { text: string; marks: string } | undefined;
+  const close = () => {
+    const text = last?.text.replace(/[ \t\n\r]+/g, ' ').trim();
+    if (last && text && last.marks !== '') runs.push([text, last.marks]);
+  };
+  for (const chunk of chunks) {
+    const flags = [
+      chunk.bold && chunk.href === undefined ? 'b' : '',
+      chunk.italic ? 'i' : '',
+      chunk.underline && chunk.href === undefined ? 'u' : '',
+      chunk.strike ? 's' : '',
+      chunk.mono ? 'm' : '',
+    ].join('');
+    const marks = chunk.href === undefined ? flags : `${flags} → ${chunk.href}`.trim();
+    if (last && last.marks === marks) {
+      last.text += chunk.text;
+      continue;
+    }
+    close();
+    last = { text: chunk.text, marks };
+  }
+  close();
+  return runs;
+}
