@@ -12,14 +12,24 @@ const HTML = 'http://www.w3.org/1999/xhtml';
 // Never shown by a browser: `display: none` in the HTML standard's rendering rules, raw text that
 // is never drawn, and the replaced elements whose children are not drawn while they work.
 const HIDDEN_BY_BROWSERS = [
-  ...['head', 'title', 'base', 'link', 'meta', 'script', 'style', 'template', 'noembed'],
+  ...[
+    'head',
+    'title',
+    'base',
+    'link',
+    'meta',
+    'script',
+    'style',
+    'template',
+    'noembed',
+    'noscript',
+  ],
   ...['noframes', 'datalist', 'rp', 'param', 'area', 'source', 'track', 'dialog'],
   ...['iframe', 'frame', 'img', 'video', 'audio', 'canvas', 'embed', 'progress', 'meter'],
 ];
 
 /**
  * Deliberate differences of the app's view. It also drops, with everything inside them:
- * - noscript (its content shows in a browser without scripts, as the view is);
  * - object and applet fallback content;
  * - forms and their controls, even the text that a browser draws inside buttons, text areas,
  *   drop-downs and loose options;
@@ -29,12 +39,10 @@ const HIDDEN_BY_BROWSERS = [
  * Links: the view opens only http and https addresses, in their plain form "http(s)://host…"
  * after the browser's trimming (blanks and controls at the ends, tabs and line breaks inside);
  * every other link is plain text, including one that a browser would repair (no "//", a
- * backslash, a blank inside). Commentaries with closed <details> are not in the corpus: the
- * view shows them open. Past 64 levels of nesting the view keeps only the text, so blocks that
+ * backslash, a blank inside). Past 64 levels of nesting the view keeps only the text, so blocks that
  * deep run together: the corpus nests only inline elements that deep.
  */
 const DROPPED_BY_THE_APP = [
-  'noscript',
   'object',
   'applet',
   'form',
@@ -82,6 +90,7 @@ function walk(nodes: P.ChildNode[], href: string | undefined, out: Piece[]): voi
       continue;
     }
     if (!('tagName' in node) || node.namespaceURI !== HTML || NOT_SHOWN.has(node.tagName)) continue;
+    if (node.attrs.some((a) => a.name === 'hidden')) continue;
     if (node.tagName === 'br') {
       out.push({ text: '\n' });
       continue;
@@ -95,9 +104,9 @@ function walk(nodes: P.ChildNode[], href: string | undefined, out: Piece[]): voi
   }
 }
 
-/** What a browser shows of a document, scripting off as in the app's parsers. */
+/** What a browser with scripts on shows of a document. */
 export function seenByBrowser(html: string): Seen {
-  const document = parse(html, { scriptingEnabled: false });
+  const document = parse(html);
   const root = document.childNodes.find((n) => n.nodeName === 'html') as P.Element;
   const body = root.childNodes.find((n) => n.nodeName === 'body') as P.Element | undefined;
   const pieces: Piece[] = [];

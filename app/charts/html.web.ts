@@ -10,7 +10,7 @@ const reader: NodeReader<Node> = {
     if (!(node instanceof HTMLElement)) return undefined;
     return {
       tag: node.localName,
-      href: node.getAttribute('href') ?? undefined,
+      attr: (name) => node.getAttribute(name) ?? undefined,
       children: Array.from(node.childNodes),
     };
   },
