@@ -199,14 +199,15 @@ test('the academy screens open at their addresses', async ({ page }) => {
 });
 
 /**
- * Opens the first chart of the list with `comment` as the service's answer (its escaped form).
+ * Opens the first chart of the list with `comment` as the service's answer (its escaped form),
+ * and `url` as its page, which relative links resolve against (none by default: they stay text).
  * The first call comes from the list, later ones go back to it first.
  */
 async function showComment(
   page: Page,
   standIn: StandIn,
   comment: string,
-  url = 'https://x.example/page',
+  url?: string,
 ): Promise<void> {
   const list = await chartList(page.request);
   const path = `/qztrade/qzchart/chart/${list[0]._id}`;
@@ -521,12 +522,14 @@ test('commentaries show their blanks, preformatted text, styles, numbering, hidd
       opened.push(String(url));
       return null;
     };
-    // react-native-web opens tel: addresses by setting the location, after writing them out.
+    // react-native-web opens tel: addresses by setting the location, after writing them out:
+    // the address is caught there, and the page stays.
     const { toString } = URL.prototype;
     URL.prototype.toString = function (this: URL) {
       const written = toString.call(this);
-      if (written.startsWith('tel:')) opened.push(written);
-      return written;
+      if (!written.startsWith('tel:')) return written;
+      opened.push(written);
+      throw new Error('tel: caught by the test');
     };
   });
   const outside: string[] = [];
@@ -537,7 +540,9 @@ test('commentaries show their blanks, preformatted text, styles, numbering, hidd
   const plain = await page.context().newPage();
   await openCommentaries(page);
   for (const [name, html, expected] of AS_SHOWN) {
-    expect.soft(await shownByChromium(plain, html), `${name} in a page of its own`).toEqual(expected);
+    expect
+      .soft(await shownByChromium(plain, html), `${name} in a page of its own`)
+      .toEqual(expected);
     await showComment(page, standIn, escapeAsService(html), PAGE_URL);
     expect.soft(await shownOnScreen(page), name).toEqual(expected);
   }
