@@ -255,6 +255,16 @@ export const AS_SHOWN: [name: string, html: string, shown: Shown][] = [
   ],
   ['noscript around an open tag', '<p>x <noscript><b>y</noscript>z</p>', { text: 'x z', runs: [] }],
   [
+    'noscript ends inside an attribute',
+    '<noscript><p title="</noscript><i>shown</i>">x</p></noscript>after',
+    { text: 'shown">x\nafter', runs: [['shown', 'i']] },
+  ],
+  [
+    'noscript written in a comment and an attribute',
+    '<!-- <noscript> --><p title="<noscript>">a</p><noscript>b<p>c</noscript>d<NOSCRIPT/>e</noscript>f',
+    { text: 'a\ndf', runs: [] },
+  ],
+  [
     'mail and phone links',
     '<a href="mailto:destek@x.example">posta</a> <a href=" tel:+905551112233 ">ara</a>',
     {
