@@ -2,7 +2,7 @@
 // link, and text. Whatever could run, load or ask for input never gets into it.
 
 /** The few style properties the view reads; the rest (colours, sizes, fonts) stay the app's. */
-export type HtmlStyle = {
+type HtmlStyle = {
   whiteSpace?: 'normal' | 'pre' | 'pre-line';
   fontWeight?: number | 'bolder' | 'lighter';
   fontStyle?: 'italic' | 'normal';
