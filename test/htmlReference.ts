@@ -83,14 +83,27 @@ function linkTarget(href: string): string | undefined {
     : undefined;
 }
 
-function walk(nodes: P.ChildNode[], href: string | undefined, out: Piece[]): void {
+/** `display: none` as the last declared display, or `hidden` with no display declared. */
+function isHidden(node: P.Element): boolean {
+  const style = node.attrs.find((a) => a.name === 'style')?.value ?? '';
+  const displays = style.match(/(?:^|;)\s*display\s*:[^;]*/gi) ?? [];
+  const display = displays
+    .at(-1)
+    ?.replace(/.*:|!\s*important/gi, '')
+    .trim()
+    .toLowerCase();
+  if (display !== undefined) return display === 'none';
+  return node.attrs.some((a) => a.name === 'hidden');
+}
+
+function walk(nodes: P.ChildNode[], href: string | undefined, out: Piece[], quotes = 0): void {
   for (const node of nodes) {
     if (node.nodeName === '#text') {
       out.push({ text: (node as P.TextNode).value, href });
       continue;
     }
     if (!('tagName' in node) || node.namespaceURI !== HTML || NOT_SHOWN.has(node.tagName)) continue;
-    if (node.attrs.some((a) => a.name === 'hidden')) continue;
+    if (isHidden(node)) continue;
     if (node.tagName === 'br') {
       out.push({ text: '\n' });
       continue;
@@ -98,8 +111,15 @@ function walk(nodes: P.ChildNode[], href: string | undefined, out: Piece[]): voi
     const own = node.tagName === 'a' ? node.attrs.find((a) => a.name === 'href') : undefined;
     const inner = own ? linkTarget(own.value) : href;
     const isBlock = BLOCKS.has(node.tagName);
+    // A closed <details> shows its first summary only; <q> its quotation marks.
+    const isClosed = node.tagName === 'details' && !node.attrs.some((a) => a.name === 'open');
+    const summary = node.childNodes.find((child) => child.nodeName === 'summary');
+    const children = isClosed ? (summary ? [summary] : []) : node.childNodes;
+    const isQuote = node.tagName === 'q';
     if (isBlock) out.push({ text: '\n' });
-    walk(node.childNodes, inner, out);
+    if (isQuote) out.push({ text: quotes === 0 ? '\u201c' : '\u2018', href: inner });
+    walk(children, inner, out, quotes + (isQuote ? 1 : 0));
+    if (isQuote) out.push({ text: quotes === 0 ? '\u201d' : '\u2019', href: inner });
     if (isBlock) out.push({ text: '\n' });
   }
 }

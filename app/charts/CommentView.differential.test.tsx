@@ -200,6 +200,14 @@ const TOKENS = [
   ...['<!--', '-->', '<!-->', '<!--->', '--!>', '<!doctype html>', '<?x?>', '</', '<', '>', '/>'],
   ...['&', '&amp', '&amp;', '&copy', '&uuml;', '&notin;', '&#0000000065;', '&#x15F;', '&#', '&;'],
   ...[' ', '  ', '\n', '\t', '\u00a0', '\u0000', '"', "'", '=', 'word', 'güçlü', 'ş'],
+  ...['<q>', '</q>', '<details>', '<details open>', '<summary>', '</details>', '<p hidden>'],
+  ...['<ol reversed start=3>', '<ol type=a>', '<li value=2>', '<ul style="list-style:none">'],
+  ...[
+    '<span style="display:none">',
+    '<div style="display: block" hidden>',
+    '<b style="font-weight:normal">',
+  ],
+  ...['<pre style="white-space:normal">', '<span style="white-space:pre">', '<nobr>', '<noscript>'],
 ];
 const document = fc
   .array(fc.oneof(fc.constantFrom(...TOKENS), fc.string({ maxLength: 4 })), { maxLength: 40 })
