@@ -178,6 +178,11 @@ function countItems(nodes: HtmlNode[]): number {
   return count;
 }
 
+function namedBullet(type: string | undefined): string | undefined {
+  const name = type?.toLowerCase();
+  return name !== undefined && BULLETS[name] ? name : undefined;
+}
+
 function inside(element: HtmlElement, context: Context): Context {
   const { tag, style = {} } = element;
   const inner = { ...context };
@@ -192,23 +197,15 @@ function inside(element: HtmlElement, context: Context): Context {
   if (HEADING_SIZES[tag]) inner.fontSize = HEADING_SIZES[tag];
   if (tag === 'a' && element.href !== undefined)
     inner.href = linkAddress(element.href, context.page);
+  const type = element.attrs?.type;
   if (LISTS.has(tag)) {
-    const type = element.attrs?.type;
     inner.listType =
       tag === 'ol'
         ? (OL_TYPES[type ?? ''] ?? 'decimal')
-        : BULLETS[type?.toLowerCase() ?? '']
-          ? (type as string).toLowerCase()
-          : context.listDepth === 0
-            ? 'disc'
-            : context.listDepth === 1
-              ? 'circle'
-              : 'square';
+        : (namedBullet(type) ?? ['disc', 'circle'][context.listDepth] ?? 'square');
     inner.listDepth = context.listDepth + 1;
-  } else if (tag === 'li' && element.attrs?.type !== undefined) {
-    const { type } = element.attrs;
-    inner.listType =
-      OL_TYPES[type] ?? (BULLETS[type.toLowerCase()] ? type.toLowerCase() : inner.listType);
+  } else if (tag === 'li' && type !== undefined) {
+    inner.listType = OL_TYPES[type] ?? namedBullet(type) ?? inner.listType;
   }
   if (style.fontWeight !== undefined) {
     inner.weight =
