@@ -391,14 +391,14 @@ function block(element: HtmlElement, key: string, context: Context): ReactNode {
   );
 }
 
-const ROOT: Context = {
+// Each commentary gets a list counter of its own, for items outside any list.
+const ROOT: Omit<Context, 'list'> = {
   weight: 400,
   isItalic: false,
   isUnderlined: false,
   isStruck: false,
   isMono: false,
   space: 'normal',
-  list: { next: 1, step: 1 },
   listType: 'disc',
   listDepth: 0,
   quotes: 0,
