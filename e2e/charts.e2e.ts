@@ -1,7 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { escapeAsService, INJECTIONS, READING } from '../test/htmlCorpus';
-import { seenByBrowser, seenOf, type Piece, type Seen } from '../test/htmlReference';
+import {
+  AS_SHOWN,
+  escapeAsService,
+  INJECTIONS,
+  PAGE_URL,
+  READING,
+  type Shown,
+} from '../test/htmlCorpus';
+import {
+  runsOf,
+  seenByBrowser,
+  seenOf,
+  type Chunk,
+  type Piece,
+  type Seen,
+} from '../test/htmlReference';
 import { expect, openPastSplash, signInDemo, test, visible, type StandIn } from './fixtures';
 
 async function openCharts(page: Page): Promise<void> {
@@ -185,14 +199,20 @@ test('the academy screens open at their addresses', async ({ page }) => {
 });
 
 /**
- * Opens the first chart of the list with `comment` as the service's answer (its escaped form).
+ * Opens the first chart of the list with `comment` as the service's answer (its escaped form),
+ * and `url` as its page, which relative links resolve against (none by default: they stay text).
  * The first call comes from the list, later ones go back to it first.
  */
-async function showComment(page: Page, standIn: StandIn, comment: string): Promise<void> {
+async function showComment(
+  page: Page,
+  standIn: StandIn,
+  comment: string,
+  url?: string,
+): Promise<void> {
   const list = await chartList(page.request);
   const path = `/qztrade/qzchart/chart/${list[0]._id}`;
   const before = (await standIn.requests(path)).length;
-  await standIn.fault({ path, body: { comment, link: '', url: 'https://x.example/page' } });
+  await standIn.fault({ path, body: { comment, link: '', url } });
   if (before > 0) await visible(page, 'chart-back').click();
   await rows(page).first().click();
   await expect.poll(async () => (await standIn.requests(path)).length).toBe(before + 1);
@@ -342,4 +362,189 @@ test("the browser's own parser shows what parse5 reads, with the same deliberate
   }
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
   expect((await standIn.requests('/site/canary')).map((r) => r.path)).toEqual([]);
+});
+
+type Walked = { text: string; chunks: Chunk[] };
+
+/**
+ * The shown text under `root` (its `innerText`, list markers left out) and its pieces with the
+ * marks Chromium computed for them. In the app a link's address is what it hands to the opener.
+ */
+function walkShown(root: HTMLElement, isApp: boolean): Walked {
+  const markers = isApp
+    ? Array.from(root.querySelectorAll<HTMLElement>('[data-testid="comment-marker"]'))
+    : [];
+  markers.forEach((marker) => (marker.style.display = 'none'));
+  const text = root.innerText;
+  markers.forEach((marker) => (marker.style.display = ''));
+  const opened = (window as unknown as { __opened: string[] }).__opened;
+  const links = new Map<Element, string | undefined>();
+  const linkOf = (element: Element): string | undefined => {
+    if (!isApp) {
+      const anchor = element.closest('a[href]');
+      if (!(anchor instanceof HTMLAnchorElement)) return undefined;
+      return ['http:', 'https:', 'mailto:', 'tel:'].includes(anchor.protocol)
+        ? anchor.href
+        : undefined;
+    }
+    const link = element.closest('[role="link"]');
+    if (!link) return undefined;
+    if (!links.has(link)) {
+      opened.length = 0;
+      (link as HTMLElement).click();
+      links.set(link, opened[0] === undefined ? undefined : new URL(opened[0]).href);
+    }
+    return links.get(link);
+  };
+  const decorated = (element: Element, line: string) => {
+    for (let at: Element | null = element; at && at !== root.parentElement; at = at.parentElement) {
+      if (getComputedStyle(at).textDecorationLine.includes(line)) return true;
+    }
+    return false;
+  };
+  const chunks: Chunk[] = [];
+  const cut = () =>
+    chunks.push({
+      text: '\n',
+      bold: false,
+      italic: false,
+      underline: false,
+      strike: false,
+      mono: false,
+    });
+  const walk = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const parent = node.parentElement;
+      if (!parent || !parent.checkVisibility()) return;
+      const style = getComputedStyle(parent);
+      chunks.push({
+        text: node.nodeValue ?? '',
+        bold: parseInt(style.fontWeight, 10) >= 600,
+        italic: style.fontStyle !== 'normal',
+        underline: decorated(parent, 'underline'),
+        strike: decorated(parent, 'line-through'),
+        mono: /monospace/.test(style.fontFamily),
+        href: linkOf(parent),
+      });
+      return;
+    }
+    if (!(node instanceof Element) || markers.includes(node as HTMLElement)) return;
+    const isBlock = !['inline', 'contents', 'none'].includes(getComputedStyle(node).display);
+    if (isBlock) cut();
+    node.childNodes.forEach(walk);
+    if (isBlock) cut();
+  };
+  walk(root);
+  return { text, chunks };
+}
+
+/**
+ * A body as Chromium shows it in a page of its own at the commentary's address. A paragraph
+ * counts as one line break in `innerText` here, as in the view; `q`'s quotation marks are
+ * pseudo-elements, so they are written into the page as the text Chromium draws for them.
+ */
+async function shownByChromium(page: Page, html: string): Promise<Shown> {
+  await page.route(PAGE_URL, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  await page.goto(PAGE_URL);
+  await page.unroute(PAGE_URL);
+  await page.evaluate(() => {
+    for (const p of Array.from(document.querySelectorAll('p'))) {
+      const div = document.createElement('div');
+      for (const attr of Array.from(p.attributes)) div.setAttribute(attr.name, attr.value);
+      div.append(...Array.from(p.childNodes));
+      p.replaceWith(div);
+    }
+    const style = document.createElement('style');
+    style.textContent = 'q::before, q::after { content: none }';
+    document.head.append(style);
+    for (const q of Array.from(document.querySelectorAll('q'))) {
+      const isInner = q.parentElement?.closest('q') !== null;
+      q.prepend(isInner ? '\u2018' : '\u201c');
+      q.append(isInner ? '\u2019' : '\u201d');
+    }
+    // Links the view does not open are plain text there, not underlined.
+    for (const anchor of Array.from(document.querySelectorAll('a[href]'))) {
+      const { protocol } = anchor as HTMLAnchorElement;
+      if (!['http:', 'https:', 'mailto:', 'tel:'].includes(protocol)) {
+        (anchor as HTMLElement).style.textDecoration = 'none';
+      }
+    }
+    Object.assign(window, { __opened: [] });
+  });
+  const walked = await page.locator('body').evaluate(walkShown, false);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  type AxNode = {
+    nodeId: string;
+    role?: { value: string };
+    name?: { value: string };
+    childIds?: string[];
+  };
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const markers: string[] = [];
+  const visit = (node: AxNode | undefined) => {
+    if (!node) return;
+    if (node.role?.value === 'ListMarker') markers.push((node.name?.value ?? '').trim());
+    node.childIds?.forEach((id) => visit(byId.get(id)));
+  };
+  visit(nodes[0]);
+  return shown(walked, markers);
+}
+
+function shown(walked: Walked, markers: string[]): Shown {
+  const out: Shown = { text: walked.text, runs: runsOf(walked.chunks) };
+  if (markers.length > 0) out.markers = markers;
+  return out;
+}
+
+async function shownOnScreen(page: Page): Promise<Shown> {
+  const box = visible(page, 'chart-comment');
+  const walked = await box.evaluate(walkShown, true);
+  const markers = await box
+    .locator('[data-testid="comment-marker"]')
+    .evaluateAll((all) => all.map((marker) => (marker.textContent ?? '').trim()));
+  return shown(walked, markers);
+}
+
+test('commentaries show their blanks, preformatted text, styles, numbering, hidden text and links as Chromium does', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+    // react-native-web opens tel: addresses by setting the location, after writing them out:
+    // the address is caught there, and the page stays.
+    const { toString } = URL.prototype;
+    URL.prototype.toString = function (this: URL) {
+      const written = toString.call(this);
+      if (!written.startsWith('tel:')) return written;
+      opened.push(written);
+      throw new Error('tel: caught by the test');
+    };
+  });
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (/^https?:/.test(url) && !url.startsWith('http://localhost:8090/')) outside.push(url);
+  });
+  const plain = await page.context().newPage();
+  await openCommentaries(page);
+  for (const [name, html, expected] of AS_SHOWN) {
+    expect
+      .soft(await shownByChromium(plain, html), `${name} in a page of its own`)
+      .toEqual(expected);
+    await showComment(page, standIn, escapeAsService(html), PAGE_URL);
+    expect.soft(await shownOnScreen(page), name).toEqual(expected);
+  }
+  expect(outside).toEqual([]);
 });

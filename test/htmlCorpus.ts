@@ -101,3 +101,198 @@ export function escapeAsService(html: string): string {
   // names, so "&#38;#60;" becomes "&#60;" and no further.
   return html.replace(/&/g, '&#38;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
+
+/** What Chromium shows of a commentary: its text as `innerText` gives it, its marked runs. */
+export type Shown = {
+  text: string;
+  runs: [text: string, marks: string][];
+  /** List markers, in order, when the body has lists. */
+  markers?: string[];
+};
+
+/** The page address that relative links of `AS_SHOWN` resolve against. */
+export const PAGE_URL = 'https://x.example/analiz/btc';
+
+/**
+ * Bodies where a reader that folds every blank, ignores styles or numbers every list from one
+ * shows less than a browser: the expected text and runs are Chromium's (a paragraph counts as
+ * one line break, as every other block: the view spaces paragraphs by margins).
+ */
+export const AS_SHOWN: [name: string, html: string, shown: Shown][] = [
+  [
+    'indented source',
+    '<p>\n\tDestek</p>\n<p>Hedef <b> 68.000$</b> ve\n   <i>62.400$ </i> arası</p>',
+    {
+      text: 'Destek\nHedef 68.000$ ve 62.400$ arası',
+      runs: [
+        ['68.000$', 'b'],
+        ['62.400$', 'i'],
+      ],
+    },
+  ],
+  ['blanks around breaks', 'a  <br>\n  b<br> <span> c </span> ', { text: 'a\nb\nc', runs: [] }],
+  [
+    'pre keeps its lines',
+    '<pre>Giriş:  62400\nStop:   60900\n\n  <b>Hedef</b>: 68000</pre>sonra',
+    {
+      text: 'Giriş:  62400\nStop:   60900\n\n  Hedef: 68000\nsonra',
+      runs: [
+        ['Giriş: 62400 Stop: 60900', 'm'],
+        ['Hedef', 'bm'],
+        [': 68000', 'm'],
+      ],
+    },
+  ],
+  [
+    'listing and xmp',
+    '<listing>a   b</listing><xmp>x  <b>y</b></xmp>',
+    {
+      text: 'a   b\nx  <b>y</b>',
+      runs: [
+        ['a b', 'm'],
+        ['x <b>y</b>', 'm'],
+      ],
+    },
+  ],
+  [
+    'white-space styles',
+    '<div style="white-space: pre">  iki  boşluk</div><p style="white-space:pre-wrap">a   b</p>' +
+      '<p style="WHITE-SPACE: pre-line">c   d\n   e</p>',
+    { text: '  iki  boşluk\na   b\nc d\ne', runs: [] },
+  ],
+  [
+    'a pasted document',
+    '<b style="font-weight:normal" id="docs-internal-guid-1"><p>pasted <span style="font-weight:700">kalın</span> ' +
+      '<span style="font-style:italic">eğik</span></p></b>',
+    {
+      text: 'pasted kalın eğik',
+      runs: [
+        ['kalın', 'b'],
+        ['eğik', 'i'],
+      ],
+    },
+  ],
+  [
+    'font weights and styles',
+    '<span style="font-weight: 600">six</span> <span style="font-weight:bolder">bolder</span> ' +
+      '<b style="font-weight: 300">light</b> <em style="font-style: normal">upright</em> ' +
+      '<span style="font-style:oblique">oblique</span> <b style="color: red; font-weight: bold !important">imp</b>',
+    {
+      text: 'six bolder light upright oblique imp',
+      runs: [
+        ['six', 'b'],
+        ['bolder', 'b'],
+        ['oblique', 'i'],
+        ['imp', 'b'],
+      ],
+    },
+  ],
+  [
+    'italic and bold elements',
+    '<table><tr><th>Hedef</th></tr></table><cite>c</cite> <var>v</var> <dfn>d</dfn><address>adres</address>',
+    {
+      text: 'Hedef\nc v d\nadres',
+      runs: [
+        ['Hedef', 'b'],
+        ['c', 'i'],
+        ['v', 'i'],
+        ['d', 'i'],
+        ['adres', 'i'],
+      ],
+    },
+  ],
+  [
+    'underline and line-through',
+    '<u>alt</u> <s>üstü</s> <span style="text-decoration: underline">u2</span> ' +
+      '<span style="text-decoration-line: line-through">s2</span> <u><span>inner</span></u>',
+    {
+      text: 'alt üstü u2 s2 inner',
+      runs: [
+        ['alt', 'u'],
+        ['üstü', 's'],
+        ['u2', 'u'],
+        ['s2', 's'],
+        ['inner', 'u'],
+      ],
+    },
+  ],
+  ['quotations', '<q>alıntı <q>iç</q></q> sonra', { text: '“alıntı ‘iç’” sonra', runs: [] }],
+  [
+    'numbered from a start, with a value',
+    '<ol start="4"><li>a<li value="7">b<li>c</ol>',
+    { text: 'a\nb\nc', runs: [], markers: ['4.', '7.', '8.'] },
+  ],
+  [
+    'reversed and typed lists',
+    '<ol reversed><li>a<li>b<li>c</ol><ol type="a"><li>a<li>b</ol><ol type="I"><li>a<li>b</ol>',
+    {
+      text: 'a\nb\nc\na\nb\na\nb',
+      runs: [],
+      markers: ['3.', '2.', '1.', 'a.', 'b.', 'I.', 'II.'],
+    },
+  ],
+  [
+    'list styles',
+    '<ol style="list-style-type: lower-roman"><li>a<li>b</ol><ul style="list-style: none"><li>none</ul>' +
+      '<ul><li>d<ul><li>c<ul><li>s</ul></ul></ul>',
+    { text: 'a\nb\nnone\nd\nc\ns', runs: [], markers: ['i.', 'ii.', '•', '◦', '■'] },
+  ],
+  [
+    'hidden by style or attribute',
+    '<p style="display:none">gizli</p><span style="display: none;mso-hide:all">taslak</span>' +
+      '<p hidden>h</p><p>görünür</p>',
+    { text: 'görünür', runs: [] },
+  ],
+  [
+    'closed and open details',
+    '<details><summary>Özet</summary>ayrıntı</details><details open><summary>Açık</summary>içerik</details>',
+    { text: 'Özet\nAçık\niçerik', runs: [] },
+  ],
+  [
+    'noscript at the start',
+    '<noscript><p>JS kapalı</p></noscript>metin',
+    { text: 'metin', runs: [] },
+  ],
+  ['noscript around an open tag', '<p>x <noscript><b>y</noscript>z</p>', { text: 'x z', runs: [] }],
+  [
+    'noscript ends inside an attribute',
+    '<noscript><p title="</noscript><i>shown</i>">x</p></noscript>after',
+    { text: 'shown">x\nafter', runs: [['shown', 'i']] },
+  ],
+  [
+    'noscript written in a comment and an attribute',
+    '<!-- <noscript> --><p title="<noscript>">a</p><noscript>b<p>c</noscript>d<NOSCRIPT/>e</noscript>f',
+    { text: 'a\ndf', runs: [] },
+  ],
+  [
+    'mail and phone links',
+    '<a href="mailto:destek@x.example">posta</a> <a href=" tel:+905551112233 ">ara</a>',
+    {
+      text: 'posta ara',
+      runs: [
+        ['posta', '→ mailto:destek@x.example'],
+        ['ara', '→ tel:+905551112233'],
+      ],
+    },
+  ],
+  [
+    'relative links',
+    '<a href="/yardim">kök</a> <a href="grafik/eth">göreli</a> <a href="//cdn.x.example/a">protokolsüz</a> ' +
+      '<a href="?q=1">sorgu</a> <a href="../egitim">üst</a>',
+    {
+      text: 'kök göreli protokolsüz sorgu üst',
+      runs: [
+        ['kök', '→ https://x.example/yardim'],
+        ['göreli', '→ https://x.example/analiz/grafik/eth'],
+        ['protokolsüz', '→ https://cdn.x.example/a'],
+        ['sorgu', '→ https://x.example/analiz/btc?q=1'],
+        ['üst', '→ https://x.example/egitim'],
+      ],
+    },
+  ],
+  [
+    'other schemes stay text',
+    '<a href="file:///etc/passwd">f</a> <a href="ftp://x.example/">ftp</a> <a href="sms:1">sms</a>',
+    { text: 'f ftp sms', runs: [] },
+  ],
+];

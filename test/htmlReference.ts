@@ -12,14 +12,24 @@ const HTML = 'http://www.w3.org/1999/xhtml';
 // Never shown by a browser: `display: none` in the HTML standard's rendering rules, raw text that
 // is never drawn, and the replaced elements whose children are not drawn while they work.
 const HIDDEN_BY_BROWSERS = [
-  ...['head', 'title', 'base', 'link', 'meta', 'script', 'style', 'template', 'noembed'],
+  ...[
+    'head',
+    'title',
+    'base',
+    'link',
+    'meta',
+    'script',
+    'style',
+    'template',
+    'noembed',
+    'noscript',
+  ],
   ...['noframes', 'datalist', 'rp', 'param', 'area', 'source', 'track', 'dialog'],
   ...['iframe', 'frame', 'img', 'video', 'audio', 'canvas', 'embed', 'progress', 'meter'],
 ];
 
 /**
  * Deliberate differences of the app's view. It also drops, with everything inside them:
- * - noscript (its content shows in a browser without scripts, as the view is);
  * - object and applet fallback content;
  * - forms and their controls, even the text that a browser draws inside buttons, text areas,
  *   drop-downs and loose options;
@@ -29,12 +39,10 @@ const HIDDEN_BY_BROWSERS = [
  * Links: the view opens only http and https addresses, in their plain form "http(s)://host…"
  * after the browser's trimming (blanks and controls at the ends, tabs and line breaks inside);
  * every other link is plain text, including one that a browser would repair (no "//", a
- * backslash, a blank inside). Commentaries with closed <details> are not in the corpus: the
- * view shows them open. Past 64 levels of nesting the view keeps only the text, so blocks that
+ * backslash, a blank inside). Past 64 levels of nesting the view keeps only the text, so blocks that
  * deep run together: the corpus nests only inline elements that deep.
  */
 const DROPPED_BY_THE_APP = [
-  'noscript',
   'object',
   'applet',
   'form',
@@ -75,13 +83,27 @@ function linkTarget(href: string): string | undefined {
     : undefined;
 }
 
-function walk(nodes: P.ChildNode[], href: string | undefined, out: Piece[]): void {
+/** `display: none` as the last declared display, or `hidden` with no display declared. */
+function isHidden(node: P.Element): boolean {
+  const style = node.attrs.find((a) => a.name === 'style')?.value ?? '';
+  const displays = style.match(/(?:^|;)\s*display\s*:[^;]*/gi) ?? [];
+  const display = displays
+    .at(-1)
+    ?.replace(/.*:|!\s*important/gi, '')
+    .trim()
+    .toLowerCase();
+  if (display !== undefined) return display === 'none';
+  return node.attrs.some((a) => a.name === 'hidden');
+}
+
+function walk(nodes: P.ChildNode[], href: string | undefined, out: Piece[], quotes = 0): void {
   for (const node of nodes) {
     if (node.nodeName === '#text') {
       out.push({ text: (node as P.TextNode).value, href });
       continue;
     }
     if (!('tagName' in node) || node.namespaceURI !== HTML || NOT_SHOWN.has(node.tagName)) continue;
+    if (isHidden(node)) continue;
     if (node.tagName === 'br') {
       out.push({ text: '\n' });
       continue;
@@ -89,15 +111,22 @@ function walk(nodes: P.ChildNode[], href: string | undefined, out: Piece[]): voi
     const own = node.tagName === 'a' ? node.attrs.find((a) => a.name === 'href') : undefined;
     const inner = own ? linkTarget(own.value) : href;
     const isBlock = BLOCKS.has(node.tagName);
+    // A closed <details> shows its first summary only; <q> its quotation marks.
+    const isClosed = node.tagName === 'details' && !node.attrs.some((a) => a.name === 'open');
+    const summary = node.childNodes.find((child) => child.nodeName === 'summary');
+    const children = isClosed ? (summary ? [summary] : []) : node.childNodes;
+    const isQuote = node.tagName === 'q';
     if (isBlock) out.push({ text: '\n' });
-    walk(node.childNodes, inner, out);
+    if (isQuote) out.push({ text: quotes === 0 ? '\u201c' : '\u2018', href: inner });
+    walk(children, inner, out, quotes + (isQuote ? 1 : 0));
+    if (isQuote) out.push({ text: quotes === 0 ? '\u201d' : '\u2019', href: inner });
     if (isBlock) out.push({ text: '\n' });
   }
 }
 
-/** What a browser shows of a document, scripting off as in the app's parsers. */
+/** What a browser with scripts on shows of a document. */
 export function seenByBrowser(html: string): Seen {
-  const document = parse(html, { scriptingEnabled: false });
+  const document = parse(html);
   const root = document.childNodes.find((n) => n.nodeName === 'html') as P.Element;
   const body = root.childNodes.find((n) => n.nodeName === 'body') as P.Element | undefined;
   const pieces: Piece[] = [];
@@ -128,4 +157,48 @@ export function seenOf(pieces: Piece[]): Seen {
     else links.push([char.c, char.href]);
   });
   return { text: chars.map((char) => char.c).join(''), links };
+}
+
+/** A stretch of shown text with what sets it apart: "b", "i", "u", "s", "m" (fixed width), link. */
+export type Chunk = {
+  text: string;
+  bold: boolean;
+  italic: boolean;
+  underline: boolean;
+  strike: boolean;
+  mono: boolean;
+  href?: string;
+};
+/** Runs of text that are bold, italic, underlined, struck through, fixed-width or links. */
+export type Run = [text: string, marks: string];
+
+/**
+ * Joins neighbouring chunks of the same marks, folds their blanks and keeps the marked ones. A
+ * link is drawn bold by the app, so a link's marks leave out bold and underline.
+ */
+export function runsOf(chunks: Chunk[]): Run[] {
+  const runs: Run[] = [];
+  let last: { text: string; marks: string } | undefined;
+  const close = () => {
+    const text = last?.text.replace(/[ \t\n\r]+/g, ' ').trim();
+    if (last && text && last.marks !== '') runs.push([text, last.marks]);
+  };
+  for (const chunk of chunks) {
+    const flags = [
+      chunk.bold && chunk.href === undefined ? 'b' : '',
+      chunk.italic ? 'i' : '',
+      chunk.underline && chunk.href === undefined ? 'u' : '',
+      chunk.strike ? 's' : '',
+      chunk.mono ? 'm' : '',
+    ].join('');
+    const marks = chunk.href === undefined ? flags : `${flags} → ${chunk.href}`.trim();
+    if (last && last.marks === marks) {
+      last.text += chunk.text;
+      continue;
+    }
+    close();
+    last = { text: chunk.text, marks };
+  }
+  close();
+  return runs;
 }

@@ -79,7 +79,11 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
         testID="chart-column"
       >
         <View style={styles.comment} testID="chart-comment">
-          <CommentView html={html} contentWidth={Math.max(0, width - 2 * BOX_PADDING)} />
+          <CommentView
+            html={html}
+            contentWidth={Math.max(0, width - 2 * BOX_PADDING)}
+            page={chart.url}
+          />
         </View>
         {chart.link ? (
           <Image

@@ -2,13 +2,27 @@
 // view differs on purpose): the same visible text, the same links to the same addresses.
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { CommentView } from '@/charts/CommentView';
 import { decodeComment } from '@/charts/decodeComment';
-import { escapeAsService, INJECTIONS, READING } from '../../test/htmlCorpus';
-import { seenByBrowser, seenOf, type Piece, type Seen } from '../../test/htmlReference';
+import {
+  AS_SHOWN,
+  escapeAsService,
+  INJECTIONS,
+  PAGE_URL,
+  READING,
+  type Shown,
+} from '../../test/htmlCorpus';
+import {
+  runsOf,
+  seenByBrowser,
+  seenOf,
+  type Chunk,
+  type Piece,
+  type Seen,
+} from '../../test/htmlReference';
 
 let open: jest.SpyInstance;
 beforeEach(() => {
@@ -92,6 +106,81 @@ describe('the HTML view shows what a browser shows', () => {
   });
 });
 
+/**
+ * The view's text as a browser's `innerText` reads it (every view and outer text a block, so a
+ * line break), its marked runs and its list markers.
+ */
+function shownInView(html: string): Shown {
+  const view = render(<CommentView html={html} contentWidth={320} page={PAGE_URL} />);
+  const parts: (string | undefined)[] = [];
+  const chunks: Chunk[] = [];
+  const markers: string[] = [];
+  const cut = () => {
+    parts.push(undefined);
+    chunks.push({
+      text: '\n',
+      bold: false,
+      italic: false,
+      underline: false,
+      strike: false,
+      mono: false,
+    });
+  };
+  const walk = (
+    node: ReactTestRendererJSON | string,
+    style: TextStyle,
+    href?: string,
+    inText = false,
+  ) => {
+    if (typeof node === 'string') {
+      parts.push(node);
+      const lines = style.textDecorationLine ?? '';
+      chunks.push({
+        text: node,
+        bold: style.fontWeight === 'bold' || Number(style.fontWeight) >= 600,
+        italic: style.fontStyle === 'italic',
+        underline: lines.includes('underline'),
+        strike: lines.includes('line-through'),
+        mono: style.fontFamily !== undefined,
+        href,
+      });
+      return;
+    }
+    if (node.props.testID === 'comment-marker') {
+      markers.push(String(node.children?.join('') ?? '').trim());
+      return;
+    }
+    const onPress = node.props.onPress as (() => void) | undefined;
+    const inner = onPress ? target(onPress) : href;
+    const own = node.type === 'Text' ? StyleSheet.flatten(node.props.style as TextStyle) : style;
+    if (!inText) cut();
+    for (const child of node.children ?? []) walk(child, own, inner, node.type === 'Text');
+    if (!inText) cut();
+  };
+  const tree = view.toJSON();
+  for (const node of Array.isArray(tree) ? tree : tree ? [tree] : []) walk(node, {});
+  view.unmount();
+  let text = '';
+  let isBreak = false;
+  for (const part of parts) {
+    if (part === undefined) {
+      isBreak = text !== '';
+    } else if (part !== '') {
+      text += (isBreak ? '\n' : '') + part;
+      isBreak = false;
+    }
+  }
+  const shown: Shown = { text, runs: runsOf(chunks) };
+  if (markers.length > 0) shown.markers = markers;
+  return shown;
+}
+
+describe('the HTML view shows blanks, preformatted text, styles, numbering, hidden text and links as Chromium does', () => {
+  it.each(AS_SHOWN)('%s', (_name, html, expected) => {
+    expect(shownInView(html)).toEqual(expected);
+  });
+});
+
 // Pieces of markup that readers trip on; a document is any run of them.
 const TOKENS = [
   ...['<p>', '</p>', '<div>', '</div>', '<b>', '</b>', '<i>', '</i>', '<span>', '</span>'],
@@ -111,6 +200,14 @@ const TOKENS = [
   ...['<!--', '-->', '<!-->', '<!--->', '--!>', '<!doctype html>', '<?x?>', '</', '<', '>', '/>'],
   ...['&', '&amp', '&amp;', '&copy', '&uuml;', '&notin;', '&#0000000065;', '&#x15F;', '&#', '&;'],
   ...[' ', '  ', '\n', '\t', '\u00a0', '\u0000', '"', "'", '=', 'word', 'güçlü', 'ş'],
+  ...['<q>', '</q>', '<details>', '<details open>', '<summary>', '</details>', '<p hidden>'],
+  ...['<ol reversed start=3>', '<ol type=a>', '<li value=2>', '<ul style="list-style:none">'],
+  ...[
+    '<span style="display:none">',
+    '<div style="display: block" hidden>',
+    '<b style="font-weight:normal">',
+  ],
+  ...['<pre style="white-space:normal">', '<span style="white-space:pre">', '<nobr>', '<noscript>'],
 ];
 const document = fc
   .array(fc.oneof(fc.constantFrom(...TOKENS), fc.string({ maxLength: 4 })), { maxLength: 40 })

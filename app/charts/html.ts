@@ -9,14 +9,18 @@ const reader: NodeReader<P.ChildNode> = {
   text: (node) => (node.nodeName === '#text' ? (node as P.TextNode).value : undefined),
   element(node) {
     if (!('tagName' in node) || node.namespaceURI !== htmlNames.NS.HTML) return undefined;
-    const href = node.attrs.find((attr) => attr.name === 'href' && !attr.namespace);
-    return { tag: node.tagName, href: href?.value, children: node.childNodes };
+    const { attrs } = node;
+    return {
+      tag: node.tagName,
+      attr: (name) => attrs.find((attr) => attr.name === name && !attr.namespace)?.value,
+      children: node.childNodes,
+    };
   },
 };
 
-/** The commentary's body as a tree. Scripting is off, as in the browser's DOMParser. */
+/** The commentary's body as a tree, read as a browser with scripts on reads it (nothing runs). */
 export function parseHtml(html: string): HtmlNode[] {
-  const document = parse(html, { scriptingEnabled: false });
+  const document = parse(html, { scriptingEnabled: true });
   const root = document.childNodes.find((node) => node.nodeName === 'html') as
     P.Element | undefined;
   const body = root?.childNodes.find((node) => node.nodeName === 'body') as P.Element | undefined;
