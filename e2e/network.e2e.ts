@@ -2,7 +2,16 @@
 // network returns; the screen in front then loads again, once, and the screens behind do not.
 import type { Page } from '@playwright/test';
 
-import { expect, openSideMenu, setNetwork, signInDemo, test, visible } from './fixtures';
+import {
+  DEMO,
+  expect,
+  openPastSplash,
+  openSideMenu,
+  setNetwork,
+  signInDemo,
+  test,
+  visible,
+} from './fixtures';
 
 const band = (page: Page) => visible(page, 'offline-band');
 
@@ -92,3 +101,56 @@ test('on return of the network the signal list in front is asked for again, once
   expect(await count('/qztrade/qzfutures/list/')).toBe(futures);
   expect(await count('/coingecko/api/v3/global')).toBe(dashboard);
 });
+
+test('a screen whose code was lost offline loads by itself when the network returns', async ({
+  page,
+}) => {
+  await signInDemo(page);
+  await expect(visible(page, 'btc-price')).toHaveText(/^\$/);
+  await setNetwork(page, false);
+  await openSideMenu(page);
+  await page.getByTestId('menu-analysis').click();
+  await expect(page).toHaveURL(/\/Analysis$/);
+  await expect(visible(page, 'screen-load-failed')).toContainText(
+    'This screen could not be loaded.',
+  );
+  await setNetwork(page, true);
+  await expect(visible(page, 'screen-load-failed')).toHaveCount(0);
+  await expect(visible(page, 'trend-search')).toBeVisible();
+});
+
+for (const [locale, texts] of [
+  ['tr-TR', ['Üzgünüz :(', 'Bu ekran yüklenemedi.', 'Tekrar dene']],
+  ['ru-RU', ['Извините :(', 'Не удалось загрузить этот экран.', 'Повторить']],
+] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('Settings first opened offline apologises in the member’s language, then loads', async ({
+      page,
+      request,
+    }) => {
+      // A session kept from before: the account screens' code is not in the page yet.
+      const record: unknown = await (
+        await request.post('/site/api/member/signin', {
+          data: { email: DEMO.email, password: DEMO.password },
+        })
+      ).json();
+      await page.addInitScript(
+        (user) => window.localStorage.setItem('user', user),
+        JSON.stringify(record),
+      );
+      await openPastSplash(page);
+      await expect(visible(page, 'btc-price')).toHaveText(/^\$/);
+      await setNetwork(page, false);
+      await visible(page, 'header-settings').click();
+      await expect(page).toHaveURL(/\/Settings$/);
+      const failed = visible(page, 'screen-load-failed');
+      for (const text of texts) await expect(failed).toContainText(text);
+      await expect(visible(page, 'screen-retry')).toHaveAccessibleName(texts[2]);
+      await setNetwork(page, true);
+      await expect(failed).toHaveCount(0);
+      await expect(visible(page, 'settings-change-password')).toBeVisible();
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openPastSplash, openSideMenu, test } from './fixtures';
+import { expect, openPastSplash, openSideMenu, signInDemo, test, visible } from './fixtures';
 
 const DEMO = { email: 'demo@qzapp.dev', password: 'demo1234' };
 
@@ -71,4 +71,44 @@ test('a member reaches every section, then signs out to the login screen', async
   await openSideMenu(page);
   await expect(page.getByTestId('menu-login')).toHaveText('Login / Register');
   await expect(page.getByTestId('menu-logout')).toHaveCount(0);
+});
+
+test('Tab and Shift+Tab go round the open menu and never reach the screen behind it', async ({
+  page,
+}) => {
+  await signInDemo(page);
+  await openSideMenu(page);
+  await page.getByTestId('menu-logout').click();
+  await expect(page).toHaveURL(/\/Login$/);
+  await visible(page, 'login-back').click();
+  await expect(page).toHaveURL(/\/Dashboard$/);
+  await openSideMenu(page);
+  const focusedInMenu = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      return focused?.closest('[data-testid="side-menu"]') ? focused.dataset.testid : 'outside';
+    });
+  // The menu's six entries and its login line, twice round each way.
+  for (const key of ['Tab', 'Shift+Tab']) {
+    const seen: (string | undefined)[] = [];
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press(key);
+      seen.push(await focusedInMenu());
+    }
+    expect(seen).not.toContain('outside');
+    expect(new Set(seen)).toEqual(
+      new Set([
+        'menu-login',
+        'menu-dashboard',
+        'menu-market',
+        'menu-spot',
+        'menu-futures',
+        'menu-analysis',
+        'menu-chart',
+      ]),
+    );
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+  await expect(page).toHaveURL(/\/Dashboard$/);
 });

@@ -157,3 +157,32 @@ for (const member of [false, true]) {
     });
   }
 }
+
+// Grown boxes meet no neighbour's: a tap between two controls goes to the one it is nearer, or
+// to none, never across the gap.
+test('at 360 wide a tap in the gap under the guest prompt’s button opens nothing', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/Spot');
+  await expect(visible(page, 'guest-prompt')).toBeVisible();
+  const painted = await visible(page, 'guest-join').evaluate((el) => {
+    const box = el.firstElementChild!.getBoundingClientRect();
+    return { x: box.left + box.width / 2, bottom: box.bottom };
+  });
+  const link = (await visible(page, 'guest-continue').locator('div').first().boundingBox())!;
+  const gap = link.y - painted.bottom;
+  expect(gap).toBeCloseTo(14, 0);
+  for (const below of [2, 4, 7]) {
+    await page.mouse.click(painted.x, painted.bottom + below);
+    await page.waitForTimeout(300);
+    expect(page.url(), `a tap ${below} px under the button`).toMatch(/\/Spot$/);
+  }
+  // Nearer the button it is the button's; nearer the link, the link's.
+  await page.mouse.click(painted.x, painted.bottom + 1);
+  await expect(page).toHaveURL(/\/Main$/);
+  await page.goBack();
+  await expect(visible(page, 'guest-prompt')).toBeVisible();
+  await page.mouse.click(painted.x, painted.bottom + gap - 4);
+  await expect(page).toHaveURL(/\/Dashboard$/);
+});

@@ -41,6 +41,8 @@ const en = {
     menu: 'Menu',
     trading: 'Trading',
     offline: 'No connection',
+    screenNotLoaded: 'This screen could not be loaded.',
+    tryAgain: 'Try again',
   },
   auth: {
     welcome: 'Welcome',

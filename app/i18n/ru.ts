@@ -48,6 +48,8 @@ const ru = {
     menu: 'Меню',
     trading: 'Трейдинг',
     offline: 'Нет соединения',
+    screenNotLoaded: 'Не удалось загрузить этот экран.',
+    tryAgain: 'Повторить',
   },
   auth: {
     welcome: 'Добро пожаловать',

@@ -43,6 +43,8 @@ const tr = {
     menu: 'Menü',
     trading: 'Trading',
     offline: 'Bağlantı yok',
+    screenNotLoaded: 'Bu ekran yüklenemedi.',
+    tryAgain: 'Tekrar dene',
   },
   auth: {
     welcome: 'Hoş Geldiniz',

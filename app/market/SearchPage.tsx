@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useCloseOnBack } from '@/platform/closeOnBack';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
@@ -33,6 +34,7 @@ export function SearchPage({
   );
   // In the browser the modal's own Escape handling left the page open.
   useEscapeKey(visible, onClose);
+  useCloseOnBack(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} testID="search-page">

@@ -1,3 +1,5 @@
+import { useEffect, type RefObject } from 'react';
+
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** Focuses the first shown Tab stop inside the element; false when it holds none. */
@@ -15,4 +17,33 @@ export function focusInside(node: unknown): boolean {
 export function setInert(node: unknown, inert: boolean): void {
   const element = node as HTMLElement | null;
   if (element && 'inert' in element) element.inert = inert;
+}
+
+/** While `isActive`, Tab and Shift+Tab go round the element's Tab stops and never leave it. */
+export function useTabCycle(node: RefObject<unknown>, isActive: boolean): void {
+  useEffect(() => {
+    if (!isActive) return;
+    const onKey = (event: KeyboardEvent) => {
+      const root = node.current as HTMLElement | null;
+      if (event.key !== 'Tab' || !root?.querySelectorAll) return;
+      const stops = Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+        (el) => el.tabIndex >= 0 && el.getClientRects().length > 0,
+      );
+      if (stops.length === 0) return;
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      const active = document.activeElement;
+      // Focus outside (left on the page when the pressed control went away) comes back in too.
+      const isInside = active instanceof Node && root.contains(active);
+      let next: HTMLElement | undefined;
+      if (!isInside) next = event.shiftKey ? last : first;
+      else if (event.shiftKey && active === first) next = last;
+      else if (!event.shiftKey && active === last) next = first;
+      if (!next) return;
+      event.preventDefault();
+      next.focus({ preventScroll: true });
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [node, isActive]);
 }

@@ -17,7 +17,7 @@ import { UserStore } from '@/account/UserStore';
 import { translate, type TranslationKey } from '@/i18n';
 import { currentEntry } from '@/platform/currentEntry';
 import { useEscapeKey } from '@/platform/escapeKey';
-import { focusInside, setInert } from '@/platform/focus';
+import { focusInside, setInert, useTabCycle } from '@/platform/focus';
 import { goTo, type Target } from '@/shell/navigation/goTo';
 import { focusMenuButton, forgetMenuButtonFocus } from '@/shell/navigation/MenuButton';
 import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
@@ -105,6 +105,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
     } else if (wasOpen.current) focusMenuButton();
     wasOpen.current = isOpen;
   }, [isOpen]);
+  useTabCycle(panel, isOpen);
   const loginText = `${translate('common.login')} / ${translate('common.register')}`;
 
   const open = (entry: Entry) => {

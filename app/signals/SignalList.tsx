@@ -28,9 +28,10 @@ const JOIN = 'Üye olmak istiyorum !';
 const CONTINUE = 'Üye olmadan devam et.';
 const TURKISH = textLanguage('tr');
 
-// The painted button is 40 high (two 12 paddings round one line); the link is one line of text.
-const joinTouch = touchArea(undefined, 40, { margin: { bottom: 14 } });
-const continueTouch = touchArea(undefined, 16);
+// The painted button is 40 high (two 12 paddings round one line); the link is one line of text,
+// 14 under the button.
+const joinTouch = touchArea(undefined, 40, { margin: { bottom: 14 }, room: { bottom: 14 } });
+const continueTouch = touchArea(undefined, 16, { room: { top: 14 } });
 
 function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
   return (

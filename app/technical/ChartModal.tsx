@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCloseOnBack } from '@/platform/closeOnBack';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { WebPage } from '@/platform/WebPage';
 import { chartPageOf } from '@/technical/api';
@@ -31,6 +32,7 @@ export function ChartModal({
 }: Props) {
   // In the browser the modal's own Escape handling left this sheet open.
   useEscapeKey(modalVisible, closeChart);
+  useCloseOnBack(modalVisible, closeChart);
   return (
     <Modal
       visible={modalVisible}

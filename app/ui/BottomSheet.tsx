@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useCloseOnBack } from '@/platform/closeOnBack';
 import { useEscapeKey } from '@/platform/escapeKey';
 
 type Props = {
@@ -16,6 +17,7 @@ type Props = {
 export function BottomSheet({ visible, onClose, children, testID }: Props) {
   // In the browser the modal's own Escape handling left the sheet open.
   useEscapeKey(visible, onClose);
+  useCloseOnBack(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>

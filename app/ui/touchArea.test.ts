@@ -49,6 +49,36 @@ describe('touchArea', () => {
     });
   });
 
+  it.each<[string, number, Own, { top: number; bottom: number }]>([
+    [
+      'a link 14 under a button takes whole pixels less than half the gap',
+      16,
+      { room: { top: 14 } },
+      { top: 6, bottom: 22 },
+    ],
+    [
+      'a button that needs little of the gap takes only that',
+      40,
+      { room: { bottom: 14 } },
+      { top: 2, bottom: 2 },
+    ],
+    [
+      'a control hemmed in on both sides stays clear of both',
+      16,
+      { room: { top: 4, bottom: 6 } },
+      { top: 1, bottom: 2 },
+    ],
+  ])('%s, on phones and on the web', (_, height, own, grown) => {
+    expect(phoneTouchArea(undefined, height, own).hitSlop).toEqual({ ...grown, left: 0, right: 0 });
+    expect(webTouchArea(undefined, height, own).style).toEqual({
+      paddingTop: grown.top,
+      paddingBottom: grown.bottom,
+      marginTop: -grown.top,
+      marginBottom: -grown.bottom,
+      minHeight: height + grown.top + grown.bottom,
+    });
+  });
+
   it('on phones keeps the style and grows the touch area round the control', () => {
     expect(phoneTouchArea(25, 25, { margin: { right: 10 } })).toEqual({
       style: { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 10 },

@@ -1,6 +1,6 @@
 import type { Insets, ViewStyle } from 'react-native';
 
-import { allSides, touchSlack, type Own } from './touchSlack';
+import { allSides, touchGrowth, type Own } from './touchSlack';
 
 export type TouchArea = { style: ViewStyle; hitSlop?: Insets };
 
@@ -10,11 +10,11 @@ export type TouchArea = { style: ViewStyle; hitSlop?: Insets };
  * is the control's margin and padding, given here instead of in its style.
  */
 export function touchArea(width?: number, height?: number, own: Own = {}): TouchArea {
-  const { x, y } = touchSlack(width, height);
+  const { top, bottom, left, right } = touchGrowth(width, height, own.room);
   const style = {
     ...allSides('margin', own.margin),
     ...allSides('padding', own.padding),
   } as ViewStyle;
-  if (x === 0 && y === 0) return { style };
-  return { style, hitSlop: { top: y, bottom: y, left: x, right: x } };
+  if (top + bottom + left + right === 0) return { style };
+  return { style, hitSlop: { top, bottom, left, right } };
 }

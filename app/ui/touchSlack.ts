@@ -5,14 +5,36 @@ export const MIN_TOUCH = 44;
 
 export type Sides = { top?: number; right?: number; bottom?: number; left?: number };
 
-/** The control's own margin and padding, which the web form folds into its box. */
-export type Own = { margin?: Sides; padding?: Sides };
+/**
+ * The control's own margin and padding, which the web form folds into its box; and `room`, the
+ * gap on a side to the nearest control beyond it.
+ */
+export type Own = { margin?: Sides; padding?: Sides; room?: Sides };
 
 /** What a control of this size lacks of the smallest target, on each side. */
-export function touchSlack(width?: number, height?: number): { x: number; y: number } {
+function touchSlack(width?: number, height?: number): { x: number; y: number } {
   const lack = (size: number | undefined) =>
     size === undefined ? 0 : Math.max(0, (MIN_TOUCH - size) / 2);
   return { x: lack(width), y: lack(height) };
+}
+
+// Towards a neighbour the box takes whole pixels less than half the gap, leaving the middle to
+// neither (a touch lands on a whole pixel), so each of the two takes only the taps nearer to it;
+// what one side cannot take the other takes, so the box still reaches 44.
+function split(slack: number, roomA?: number, roomB?: number): [number, number] {
+  const cap = (room?: number) =>
+    room === undefined ? Infinity : Math.max(0, Math.floor((room - 1) / 2));
+  const b = Math.min(cap(roomB), slack * 2 - Math.min(cap(roomA), slack));
+  const a = Math.min(cap(roomA), slack * 2 - b);
+  return [a, b];
+}
+
+/** How far the touch box grows on each side, `room` being the gaps to the neighbours. */
+export function touchGrowth(width?: number, height?: number, room: Sides = {}): Required<Sides> {
+  const { x, y } = touchSlack(width, height);
+  const [top, bottom] = split(y, room.top, room.bottom);
+  const [left, right] = split(x, room.left, room.right);
+  return { top, bottom, left, right };
 }
 
 /**
@@ -23,16 +45,17 @@ export function touchSlack(width?: number, height?: number): { x: number; y: num
 export function allSides(
   prefix: 'margin' | 'padding',
   sides: Sides | undefined,
-  grow = { x: 0, y: 0 },
+  grow: Sides = {},
 ): Record<string, number> {
   const out: Record<string, number> = {};
-  if (sides || grow.y) {
-    out[`${prefix}Top`] = (sides?.top ?? 0) + grow.y;
-    out[`${prefix}Bottom`] = (sides?.bottom ?? 0) + grow.y;
+  const add = (side: keyof Sides) => (sides?.[side] ?? 0) + (grow[side] ?? 0);
+  if (sides || grow.top || grow.bottom) {
+    out[`${prefix}Top`] = add('top');
+    out[`${prefix}Bottom`] = add('bottom');
   }
-  if (sides || grow.x) {
-    out[`${prefix}Left`] = (sides?.left ?? 0) + grow.x;
-    out[`${prefix}Right`] = (sides?.right ?? 0) + grow.x;
+  if (sides || grow.left || grow.right) {
+    out[`${prefix}Left`] = add('left');
+    out[`${prefix}Right`] = add('right');
   }
   return out;
 }
@@ -44,12 +67,14 @@ export function allSides(
  * library's control that takes a style but no `hitSlop`.
  */
 export function touchBoxStyle(width?: number, height?: number, own: Own = {}): ViewStyle {
-  const slack = touchSlack(width, height);
-  const shrink = { x: -slack.x, y: -slack.y };
+  const grow = touchGrowth(width, height, own.room);
+  const shrink = { top: -grow.top, bottom: -grow.bottom, left: -grow.left, right: -grow.right };
+  const across = grow.left + grow.right;
+  const down = grow.top + grow.bottom;
   return {
     ...allSides('margin', own.margin, shrink),
-    ...allSides('padding', own.padding, slack),
-    ...(slack.x ? { minWidth: MIN_TOUCH } : {}),
-    ...(slack.y ? { minHeight: MIN_TOUCH } : {}),
+    ...allSides('padding', own.padding, grow),
+    ...(across ? { minWidth: (width ?? 0) + across } : {}),
+    ...(down ? { minHeight: (height ?? 0) + down } : {}),
   } as ViewStyle;
 }

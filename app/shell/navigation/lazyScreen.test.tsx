@@ -1,6 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { Text } from 'react-native';
 
+import { setConnected } from '../../../test/fakeNetInfo';
 import { flush } from '../../../test/render';
 
 import { lazyScreen } from './lazyScreen';
@@ -62,5 +65,46 @@ describe('lazyScreen', () => {
     render(<Lazy name="Bob" />);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Bob');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again by itself when the network returns, with no press', async () => {
+    const { load, calls } = controlledLoader();
+    const Lazy = lazyScreen(load);
+    setConnected(false);
+    render(<Lazy name="Ada" />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+
+    await act(async () => setConnected(true));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve());
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+  });
+
+  it('behind another screen, waits for its focus to load again', async () => {
+    const { load, calls } = controlledLoader();
+    const Lazy = lazyScreen(load);
+    const onFocus: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => false,
+      addListener: (_: string, listener: () => void) => {
+        onFocus.push(listener);
+        return () => undefined;
+      },
+    } as unknown as ContextType<typeof NavigationContext>;
+    setConnected(false);
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Lazy name="Ada" />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => calls[0].reject(new Error('offline')));
+    await act(async () => setConnected(true));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => onFocus.forEach((listener) => listener()));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve());
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
   });
 });

@@ -1,6 +1,16 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '@/i18n';
+import { subscribeToNetwork } from '@/shell/connectivity';
 import { logError } from '@/shell/http';
 import { Colors } from '@/shell/settings';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -34,6 +44,31 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [hasFailed, setHasFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const [, setReady] = useState(false);
+    const navigation = useContext(NavigationContext);
+
+    const retry = useCallback(() => {
+      setHasFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+
+    // Code lost offline is fetched again when the network returns, like the screens' data: by
+    // the screen in front at once, by a screen behind at its next focus.
+    useEffect(() => {
+      if (!hasFailed) return;
+      let isRetryOwed = false;
+      const offNetwork = subscribeToNetwork((isOnline) => {
+        if (!isOnline) return;
+        if (navigation?.isFocused() ?? true) retry();
+        else isRetryOwed = true;
+      });
+      const offFocus = navigation?.addListener('focus', () => {
+        if (isRetryOwed) retry();
+      });
+      return () => {
+        offNetwork();
+        offFocus?.();
+      };
+    }, [hasFailed, navigation, retry]);
 
     useEffect(() => {
       if (loaded) return;
@@ -53,13 +88,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
     const Screen = loaded;
     if (Screen) return <Screen {...props} />;
-    if (hasFailed) {
-      const retry = () => {
-        setHasFailed(false);
-        setAttempt((n) => n + 1);
-      };
-      return <LoadFailed onRetry={retry} />;
-    }
+    if (hasFailed) return <LoadFailed onRetry={retry} />;
     return (
       <View style={styles.body}>
         <LoadingIndicator />
@@ -74,20 +103,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   });
 }
 
-// Literals, like the screen error boundary's apology: the catalogue has no text for a retry.
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const tryAgain = translate('common.tryAgain');
   return (
     <View style={styles.body} testID="screen-load-failed">
-      <Text style={styles.title}>Sorry :(</Text>
-      <Text style={styles.text}>This screen could not be loaded.</Text>
+      <Text style={styles.title}>{translate('common.sorry')}</Text>
+      <Text style={styles.text}>{translate('common.screenNotLoaded')}</Text>
       <Pressable
         onPress={onRetry}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={tryAgain}
         testID="screen-retry"
       >
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{tryAgain}</Text>
       </Pressable>
     </View>
   );
