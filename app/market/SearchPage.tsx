@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 0,
     marginRight: 6,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   close: { flexDirection: 'row', alignItems: 'center' },

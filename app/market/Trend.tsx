@@ -35,22 +35,16 @@ export function Trend({ long, short, trends }: Props) {
         testID="trend-bar"
       />
       <View style={[styles.row, styles.head]}>
-        <FitText boxStyle={[styles.cell, styles.date]} style={[styles.text, styles.headText]}>
+        <FitText style={[styles.cell, styles.date, styles.headText]}>
           {translate('common.date')}
         </FitText>
-        <FitText boxStyle={[styles.cell, styles.price]} style={[styles.text, styles.headText]}>
+        <FitText style={[styles.cell, styles.narrow, styles.headText]}>
           {translate('common.price')}
         </FitText>
-        <FitText
-          boxStyle={[styles.cell, styles.side]}
-          style={[styles.text, styles.right, styles.headText]}
-        >
+        <FitText style={[styles.cell, styles.narrow, styles.right, styles.headText]}>
           {translate('common.side')}
         </FitText>
-        <FitText
-          boxStyle={[styles.cell, styles.profit]}
-          style={[styles.text, styles.right, styles.headText]}
-        >
+        <FitText style={[styles.cell, styles.narrow, styles.right, styles.headText]}>
           {translate('common.profit')}
         </FitText>
       </View>
@@ -59,22 +53,14 @@ export function Trend({ long, short, trends }: Props) {
         const color = call.side === 'LONG' ? 'green' : 'red';
         return (
           <View key={index} style={styles.row} testID="trend-row">
-            <FitText boxStyle={[styles.cell, styles.date]} style={styles.text}>
+            <FitText style={[styles.cell, styles.date]}>
               {call.date === undefined ? dateTime(undefined) : dateTime(call.date * 1000)}
             </FitText>
-            <FitText boxStyle={[styles.cell, styles.price]} style={styles.text}>
-              {dollars(call.price)}
-            </FitText>
-            <FitText
-              boxStyle={[styles.cell, styles.side]}
-              style={[styles.text, styles.right, { color }]}
-            >
+            <FitText style={[styles.cell, styles.narrow]}>{dollars(call.price)}</FitText>
+            <FitText style={[styles.cell, styles.narrow, styles.right, { color }]}>
               {call.side}
             </FitText>
-            <FitText
-              boxStyle={[styles.cell, styles.profit]}
-              style={[styles.text, styles.right, { color }]}
-            >
+            <FitText style={[styles.cell, styles.narrow, styles.right, { color }]}>
               {percent(call.profit)}
             </FitText>
           </View>
@@ -97,13 +83,9 @@ const styles = StyleSheet.create({
   },
   head: { backgroundColor: '#eeeeee', marginTop: 10 },
   headText: { fontWeight: 'bold', color: Colors.gray },
-  cell: { paddingHorizontal: 2 },
-  text: { fontSize: 12, color: Colors.textColor },
-  // The date is the longest figure but needs less than twice the price; Russian's side heading
-  // is a long word.
-  date: { width: '32%' },
-  price: { width: '24%' },
-  side: { width: '24%' },
-  profit: { width: '20%' },
+  // A figure never breaks over two lines: where its column is too narrow, its type shrinks.
+  cell: { fontSize: 12, color: Colors.textColor, paddingHorizontal: 2 },
+  date: { width: '40%' },
+  narrow: { width: '20%' },
   right: { textAlign: 'right' },
 });

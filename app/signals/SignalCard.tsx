@@ -92,7 +92,7 @@ export function SignalCard({ signal, kind, navigation }: Props) {
           </>
         ) : null}
       </View>
-      <View style={styles.resultLine}>
+      <View style={styles.resultLine} testID={`result-${id}`}>
         {isOpen ? (
           isRunning ? (
             <View
@@ -157,9 +157,10 @@ const styles = StyleSheet.create({
   price: { color: Colors.textColor, fontWeight: 'bold' },
   resultLine: { flexDirection: 'row', alignItems: 'stretch', marginVertical: 6 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
-  // As wide as a badge cell, so the badges line up from card to card; a long word shrinks.
-  state: { borderRadius: 6, minHeight: 36, paddingHorizontal: 3 },
-  stateText: { color: '#fff', fontWeight: 'bold' },
+  // As wide as a badge cell, so the badges line up from card to card; a long word shrinks. The
+  // room round the word is the word's own: padding of the cell would widen it.
+  state: { borderRadius: 6, minHeight: 36 },
+  stateText: { color: '#fff', fontWeight: 'bold', paddingHorizontal: 3 },
   badgeLabel: { fontWeight: 'bold', color: Colors.textColor, marginBottom: 2 },
   badge: { borderRadius: 6, paddingHorizontal: 5, paddingVertical: 2, maxWidth: '100%' },
   badgeText: { color: '#fff', fontSize: 11 },

@@ -51,7 +51,7 @@ export function SignalDetailHeader({ signal, symbol, icon, price }: Props) {
         <View style={styles.headerPrice} />
       )}
       <View style={styles.headerDate}>
-        <Icon name="calendar" size={16} color="#000" />
+        <Icon name="calendar" size={16} color="#000" testID="signal-calendar" />
         <Text style={styles.small} testID="signal-created">
           {formatDate(signal?.createdAt, 'DD.MM.YYYY HH:mm')}
         </Text>

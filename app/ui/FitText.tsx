@@ -1,14 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FitTextProps } from './fitTextProps';
+import { splitFitStyle, type FitTextProps } from './fitTextProps';
 
-/** One line of text whose type shrinks until it fits its box. */
-export function FitText({ boxStyle, minScale = 0.5, style, ...text }: FitTextProps) {
+/**
+ * One line of text whose type shrinks until it fits its box. Sizes, flex, margins and padding of
+ * `style` go to the box, the rest to the type.
+ */
+export function FitText({ minScale = 0.5, style, ...text }: FitTextProps) {
+  const { box, text: type } = splitFitStyle(style);
   return (
-    <View style={[fitBox, boxStyle]}>
+    <View style={[styles.box, box]}>
       <Text
         {...text}
-        style={style}
+        style={type}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={minScale}
@@ -17,4 +21,4 @@ export function FitText({ boxStyle, minScale = 0.5, style, ...text }: FitTextPro
   );
 }
 
-const fitBox = StyleSheet.create({ box: { flexShrink: 1, minWidth: 0 } }).box;
+const styles = StyleSheet.create({ box: { flexShrink: 1, minWidth: 0 } });

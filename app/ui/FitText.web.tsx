@@ -1,22 +1,23 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { FitTextProps } from './fitTextProps';
+import { splitFitStyle, type FitTextProps } from './fitTextProps';
 
 // The browser's type size when a style names none.
 const DEFAULT_FONT_SIZE = 14;
 
 /**
- * One line of text whose type shrinks until it fits its box. The browser has no such text, so
- * the line's full width is read off the page and the type scaled by the room the box is given.
- * The box asks for the line's full width unless `boxStyle` gives it one, so it grows back when
- * the window does. The room is the line's own width: padding belongs to `boxStyle`.
+ * One line of text whose type shrinks until it fits its box; sizes, flex, margins and padding of
+ * `style` go to the box. The browser has no such text, so the line's full width is read off the
+ * page and the type scaled to the room the box is given. The box asks for the line's full width
+ * unless the style gives it one, so it grows back when the window does.
  */
-export function FitText({ boxStyle, minScale = 0.5, style, children, ...text }: FitTextProps) {
+export function FitText({ minScale = 0.5, style, children, ...text }: FitTextProps) {
   const line = useRef<Text>(null);
   const [natural, setNatural] = useState<number>();
   const [room, setRoom] = useState<number>();
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  const { box, text: type } = splitFitStyle(style);
+  const fontSize = type.fontSize ?? DEFAULT_FONT_SIZE;
   const scale =
     natural !== undefined && room !== undefined && natural > room
       ? Math.max(minScale, room / natural)
@@ -38,12 +39,12 @@ export function FitText({ boxStyle, minScale = 0.5, style, children, ...text }: 
   };
 
   return (
-    <View style={[styles.box, natural !== undefined && { width: natural + 1 }, boxStyle]}>
+    <View style={[styles.box, natural !== undefined && { width: natural + 1 }, box]}>
       <Text
         {...text}
         ref={line}
         onLayout={onLayout}
-        style={[style, scale < 1 && { fontSize: fontSize * scale }]}
+        style={[type, scale < 1 && { fontSize: fontSize * scale }]}
         numberOfLines={1}
       >
         {children}
