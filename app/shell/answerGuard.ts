@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 /** One request's claim on the screen, taken as the request leaves. */
 export type AnswerTicket = {
@@ -49,9 +49,7 @@ export function createAnswerGuard(label: string, order: AnswerOrder = 'latest'):
 
 /** A screen's own guard; answers still out when it unmounts are dropped. */
 export function useAnswerGuard(label: string, order: AnswerOrder = 'latest'): AnswerGuard {
-  const guard = useRef<AnswerGuard | undefined>(undefined);
-  if (guard.current === undefined) guard.current = createAnswerGuard(label, order);
-  const current = guard.current;
-  useEffect(() => current.dropAll, [current]);
-  return current;
+  const [guard] = useState(() => createAnswerGuard(label, order));
+  useEffect(() => guard.dropAll, [guard]);
+  return guard;
 }
