@@ -156,26 +156,29 @@ export function MarketScreen() {
 
   // Only the hit opened last may open its sheet.
   const hitAnswers = useAnswerGuard('openSearchHit');
-  const openSearchHit = useCallback(async (coin: ServiceCoin) => {
-    const ticket = hitAnswers.ask();
-    setLoading(true);
-    try {
-      const url = priceUrl(coin.name);
-      const detail = readCoinDetail(await getJson(url), coin.name);
-      if (!ticket.isWanted()) return;
-      if (!detail) throw new RequestError('shape', url, `No USD figures for ${coin.name}`);
-      setLoading(false);
-      setSelected(detail);
-      setIsSheetOpen(true);
-    } catch (error) {
-      logError('openSearchHit', error);
-    } finally {
-      if (ticket.isWanted()) {
+  const openSearchHit = useCallback(
+    async (coin: ServiceCoin) => {
+      const ticket = hitAnswers.ask();
+      setLoading(true);
+      try {
+        const url = priceUrl(coin.name);
+        const detail = readCoinDetail(await getJson(url), coin.name);
+        if (!ticket.isWanted()) return;
+        if (!detail) throw new RequestError('shape', url, `No USD figures for ${coin.name}`);
         setLoading(false);
-        setIsSearchShown(false);
+        setSelected(detail);
+        setIsSheetOpen(true);
+      } catch (error) {
+        logError('openSearchHit', error);
+      } finally {
+        if (ticket.isWanted()) {
+          setLoading(false);
+          setIsSearchShown(false);
+        }
       }
-    }
-  }, [hitAnswers]);
+    },
+    [hitAnswers],
+  );
 
   const closeSheet = useCallback(() => setIsSheetOpen(false), []);
 
