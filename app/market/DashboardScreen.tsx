@@ -64,7 +64,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
   const getBtc = useCallback(async () => {
     const ticket = tickerAnswers.ask();
     try {
-      const ticker = readTicker(await getJson(TICKER_URL));
+      const ticker = readTicker(await getJson(TICKER_URL, { isLive: true }));
       if (ticket.isWanted()) setBtc(ticker);
     } catch (error) {
       logError('getBtc', error);

@@ -66,7 +66,7 @@ export function MarketScreen() {
   const getTopList = useCallback(async () => {
     const ticket = topListAnswers.ask();
     try {
-      const entries = readTopList(await getJson(TOP_LIST_URL));
+      const entries = readTopList(await getJson(TOP_LIST_URL, { isLive: true }));
       if (!entries || !ticket.isWanted()) return;
       latestList.current = entries;
       stepToLatest();
