@@ -6,7 +6,7 @@ export type AnswerTicket = {
   isWanted: () => boolean;
 };
 
-export type AnswerGuard = {
+type AnswerGuard = {
   ask: () => AnswerTicket;
   /** Drops every answer still out: the screen left, or what it asks for changed. */
   dropAll: () => void;
@@ -17,7 +17,7 @@ export type AnswerGuard = {
  * or period is a new request). `newest`: requests overlap, as a poll's do, and any answer newer
  * than the one shown is wanted; an older one landing after it is not.
  */
-export type AnswerOrder = 'latest' | 'newest';
+type AnswerOrder = 'latest' | 'newest';
 
 export function createAnswerGuard(label: string, order: AnswerOrder = 'latest'): AnswerGuard {
   let asked = 0;
