@@ -184,7 +184,7 @@ const TRACK_REQUEST_TIMEOUTS = (timeoutMs: number) => {
     live.size;
 };
 
-test('no request time-out outlives its request, and a slow ticker gets no second one', async ({
+test('no request time-out outlives its request, and a slow ticker keeps its 2 s rhythm', async ({
   page,
   standIn,
 }) => {
@@ -212,9 +212,11 @@ test('no request time-out outlives its request, and a slow ticker gets no second
     `slow ticker for 20 s: ${ticks} ticker requests; request time-outs pending, every second: ` +
       readings.join(' '),
   );
-  // One request out at a time, each holding one time-out; none left behind.
-  expect(Math.max(...readings)).toBe(1);
-  expect(ticks).toBeLessThanOrEqual(6);
+  // A request every 2 s, answered after 3 s: two out at a time at most, each holding one
+  // time-out; none left behind.
+  expect(Math.max(...readings)).toBeLessThanOrEqual(2);
+  expect(ticks).toBeGreaterThanOrEqual(9);
+  expect(ticks).toBeLessThanOrEqual(11);
   await openSideMenu(page);
   await page.getByTestId('menu-market').click();
   await expect(visible(page, 'market')).toBeVisible();

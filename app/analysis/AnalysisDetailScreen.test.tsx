@@ -232,4 +232,23 @@ describe('coin analysis detail', () => {
     await renderApp('AnalysisDetail', { market: 'ADAUSDT', trend: 'usdt' });
     expect(valueOf('row-change').props.children).toBe('12.50');
   });
+
+  it("a period's answer landing after the return to 5m leaves the 5m figures", async () => {
+    const app = await renderApp('AnalysisDetail', { market: 'ETHUSDT', trend: 'usdt' });
+    const older = net.hold('GET', '/qzanalysis/technic/ETHUSDT/1h/');
+    await press('timeframe-1h');
+    await app.goTo('Analysis');
+    net.on('GET', '/qzanalysis/technic/ETHUSDT/5m/', {
+      json: { ...coinAnalysis, Stats: { ...coinAnalysis.Stats, symbol: 'FIVE' } },
+    });
+    await app.goTo('AnalysisDetail', { market: 'ETHUSDT', trend: 'usdt' });
+    expect(screen.getByTestId('analysis-symbol').props.children).toBe('FIVE');
+    await act(() =>
+      older.release({ json: { ...coinAnalysis, Stats: { ...coinAnalysis.Stats, symbol: 'ONE' } } }),
+    );
+    await flush();
+    expect(screen.getByTestId('analysis-symbol').props.children).toBe('FIVE');
+    expect(selectedTimeframe()).toEqual(['5m']);
+    expect(paths()).not.toContain('/qztrade/qzanalysis/analysis/ETHUSDT/1h');
+  });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalysisDetailHeader } from '@/analysis/AnalysisDetailHeader';
@@ -15,6 +15,7 @@ import {
 import { TimeframeBar } from '@/analysis/TimeframeBar';
 import { WhaleCard } from '@/analysis/WhaleCard';
 import { translate } from '@/i18n';
+import { useAnswerGuard } from '@/shell/answerGuard';
 import { useReloadOnReconnect } from '@/shell/connectivity';
 import { formatPrice } from '@/shell/format';
 import { logFailure } from '@/shell/http';
@@ -76,13 +77,13 @@ export function AnalysisDetailScreen() {
 
   // Only the latest load may write: an earlier one still under way (left, then another market
   // opened) must not lay its figures over the newer ones.
-  const loadRef = useRef(0);
+  const answers = useAnswerGuard('AnalysisDetail');
 
   const init = useCallback(
     async (timeframe: string) => {
-      const load = ++loadRef.current;
+      const ticket = answers.ask();
       const change = (next: Partial<DetailState> | ((current: DetailState) => DetailState)) => {
-        if (load !== loadRef.current) return;
+        if (!ticket.isWanted()) return;
         setState((current) =>
           typeof next === 'function' ? next(current) : { ...current, ...next },
         );
@@ -109,7 +110,7 @@ export function AnalysisDetailScreen() {
       } catch (error) {
         logFailure(undefined, error);
       }
-      if (load !== loadRef.current) return;
+      if (!ticket.isWanted()) return;
       try {
         const { long, short } = await fetchTrend(market, timeframe, trend);
         change((current) => ({
@@ -121,7 +122,7 @@ export function AnalysisDetailScreen() {
       }
       change({ loading: false });
     },
-    [market, trend],
+    [market, trend, answers],
   );
 
   useFocusEffect(

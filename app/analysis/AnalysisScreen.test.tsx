@@ -229,4 +229,35 @@ describe('analysis lists', () => {
     await press('trend-row-XRPBTC');
     expect(app.currentRoute()).toEqual({ name, params });
   });
+
+  it('a kind chosen while the emptied search refetches the Bitcoin list keeps its own list and rows', async () => {
+    const app = await renderApp('Analysis');
+    await type('trend-search', 'ETH');
+    const refetch = net.hold('GET', '/qzanalysis/btc');
+    await type('trend-search', '');
+    await choose('trend-market', 'FUTURES', 'futures');
+    expect(rows('trend')).toEqual(['ETHUSDT', 'SOLUSDT']);
+    await act(() => refetch.release({ json: trendList }));
+    await flush();
+    expect(rows('trend')).toEqual(['ETHUSDT', 'SOLUSDT']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await press('trend-row-ETHUSDT');
+    expect(app.currentRoute()).toEqual({
+      name: 'AnalysisDetail',
+      params: { market: 'ETHUSDT', trend: 'futures' },
+    });
+  });
+
+  it('a base chosen while the emptied correlation search refetches keeps its own list', async () => {
+    net.on('GET', '/qzanalysis/correlation/USDT', { json: [{ market: 'ADAUSDT', cor: 0.9 }] });
+    await renderApp('Analysis');
+    await press('tab-correlation');
+    await type('correlation-search', 'ETH');
+    const refetch = net.hold('GET', '/qzanalysis/correlation/BTC');
+    await type('correlation-search', '');
+    await choose('correlation-base', 'USDT', 'USDT');
+    await act(() => refetch.release({ json: correlationList }));
+    await flush();
+    expect(rows('cor')).toEqual(['ADAUSDT']);
+  });
 });

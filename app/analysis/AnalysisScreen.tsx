@@ -32,6 +32,7 @@ import {
   type TrendKind,
 } from '@/analysis/api';
 import { AnalysisStore } from '@/analysis/AnalysisStore';
+import { useAnswerGuard } from '@/shell/answerGuard';
 import { useReloadOnReconnect } from '@/shell/connectivity';
 import { translate } from '@/i18n';
 import { scrollArea } from '@/platform/scrollArea';
@@ -99,14 +100,21 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   // The text in the shown tab's search field; a fetch under the overlay draws the field afresh.
   const typedRef = useRef('');
 
+  // Only the latest fetch under the overlay takes it down.
+  const overlayLoads = useAnswerGuard('AnalysisScreen');
+
   // A fetch under the overlay. The list it brings is built as a transition, in slices; the
   // overlay stays up until it is ready. Stable: it reads refs and state setters only.
-  const withOverlay = useCallback(async (load: () => Promise<void>) => {
-    typedRef.current = '';
-    setLoading(true);
-    await load();
-    startTransition(() => setLoading(false));
-  }, []);
+  const withOverlay = useCallback(
+    async (load: () => Promise<void>) => {
+      const ticket = overlayLoads.ask();
+      typedRef.current = '';
+      setLoading(true);
+      await load();
+      if (ticket.isWanted()) startTransition(() => setLoading(false));
+    },
+    [overlayLoads],
+  );
 
   const refresh = useCallback(
     () => withOverlay(() => AnalysisStore.getTrend(trendRef.current)),

@@ -10,6 +10,7 @@ import {
   type TrendEntry,
   type TrendKind,
 } from '@/analysis/api';
+import { createAnswerGuard } from '@/shell/answerGuard';
 import { logError } from '@/shell/http';
 
 export type AnalysisTab = 'trend' | 'correlation' | 'ath';
@@ -24,12 +25,25 @@ export class AnalysisStoreClass {
   corList: CorrelationEntry[] = [];
   athList: AthEntry[] = [];
 
+  // Each list takes only the answer to its latest fetch: a kind or base chosen while an older
+  // fetch is out is not overwritten by it.
+  private readonly listAnswers = createAnswerGuard('AnalysisStore.list');
+  private readonly corListAnswers = createAnswerGuard('AnalysisStore.corList');
+  private readonly athListAnswers = createAnswerGuard('AnalysisStore.athList');
+
   constructor() {
     // The lists are replaced whole, never edited in place: watching the reference is enough, and
     // spares turning a few hundred answer entries into observables on every fetch.
-    makeAutoObservable(
+    makeAutoObservable<this, 'listAnswers' | 'corListAnswers' | 'athListAnswers'>(
       this,
-      { list: observableRef, corList: observableRef, athList: observableRef },
+      {
+        list: observableRef,
+        corList: observableRef,
+        athList: observableRef,
+        listAnswers: false,
+        corListAnswers: false,
+        athListAnswers: false,
+      },
       { autoBind: true },
     );
   }
@@ -51,8 +65,10 @@ export class AnalysisStoreClass {
   }
 
   private async getTrendList(kind: TrendKind) {
+    const ticket = this.listAnswers.ask();
     try {
       const entries = await fetchTrendList(kind);
+      if (!ticket.isWanted()) return;
       runInAction(() => (this.list = entries));
     } catch (error) {
       logError(`ERR get${kind.toUpperCase()}`, error);
@@ -77,8 +93,10 @@ export class AnalysisStoreClass {
   }
 
   async getCorrelation(base: CorrelationBase) {
+    const ticket = this.corListAnswers.ask();
     try {
       const entries = await fetchCorrelationList(base);
+      if (!ticket.isWanted()) return;
       runInAction(() => (this.corList = entries));
     } catch (error) {
       logError('ERR getCorrelation', error);
@@ -86,8 +104,10 @@ export class AnalysisStoreClass {
   }
 
   async getATH() {
+    const ticket = this.athListAnswers.ask();
     try {
       const entries = await fetchAthList();
+      if (!ticket.isWanted()) return;
       runInAction(() => (this.athList = entries));
     } catch (error) {
       logError('ERR getATH', error);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchChart, type ChartRecord } from '@/charts/api';
@@ -7,6 +7,7 @@ import { CommentView } from '@/charts/CommentView';
 import { decodeComment } from '@/charts/decodeComment';
 import { openOutside } from '@/charts/openOutside';
 import { translate } from '@/i18n';
+import { useAnswerGuard } from '@/shell/answerGuard';
 import { useReloadOnReconnect } from '@/shell/connectivity';
 import { scrollArea } from '@/platform/scrollArea';
 import { logError } from '@/shell/http';
@@ -29,26 +30,28 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
   const [shown, setShown] = useState<Shown>({ id: undefined, chart: {} });
   const { column, width } = useWideColumn();
   // Only the newest load may change the screen: a late answer for another chart is dropped.
-  const lastLoad = useRef(0);
+  const answers = useAnswerGuard('getChart');
 
-  const getChart = useCallback(async (chartId: string | undefined) => {
-    const load = ++lastLoad.current;
-    const isCurrent = () => load === lastLoad.current;
-    setLoading(true);
-    try {
-      if (chartId === undefined) throw new Error('No chart id');
-      const chart = await fetchChart(chartId);
-      if (isCurrent()) setShown({ id: chartId, chart });
-    } catch (error) {
-      logError('getChart', error);
-      // Never show one chart's commentary under another's id.
-      if (isCurrent()) {
-        setShown((current) => (current.id === chartId ? current : { id: chartId, chart: {} }));
+  const getChart = useCallback(
+    async (chartId: string | undefined) => {
+      const isCurrent = answers.ask().isWanted;
+      setLoading(true);
+      try {
+        if (chartId === undefined) throw new Error('No chart id');
+        const chart = await fetchChart(chartId);
+        if (isCurrent()) setShown({ id: chartId, chart });
+      } catch (error) {
+        logError('getChart', error);
+        // Never show one chart's commentary under another's id.
+        if (isCurrent()) {
+          setShown((current) => (current.id === chartId ? current : { id: chartId, chart: {} }));
+        }
+      } finally {
+        if (isCurrent()) setLoading(false);
       }
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, []);
+    },
+    [answers],
+  );
 
   useFocusEffect(
     useCallback(() => {

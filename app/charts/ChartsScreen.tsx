@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import { fetchCharts, type ChartSummary } from '@/charts/api';
 import { DateAgo } from '@/i18n/DateAgo';
+import { useAnswerGuard } from '@/shell/answerGuard';
 import { useReloadOnReconnect } from '@/shell/connectivity';
 import { logError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
@@ -41,17 +42,17 @@ function openChart(navigation: AppNavigation, chart: ChartSummary) {
 export function ChartsScreen({ navigation }: DrawerScreen<'Charts'>) {
   const [charts, setCharts] = useState<ChartSummary[] | undefined>(undefined);
   // Only the newest load may fill the list: an older answer arriving late is dropped.
-  const lastLoad = useRef(0);
+  const answers = useAnswerGuard('getCharts');
 
   const getCharts = useCallback(async () => {
-    const load = ++lastLoad.current;
+    const ticket = answers.ask();
     try {
       const list = await fetchCharts();
-      if (load === lastLoad.current) setCharts(list);
+      if (ticket.isWanted()) setCharts(list);
     } catch (error) {
       logError('getCharts', error);
     }
-  }, []);
+  }, [answers]);
 
   useReloadOnReconnect(getCharts);
 

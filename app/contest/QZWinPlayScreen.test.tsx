@@ -5,6 +5,7 @@ import { RewardedAd } from 'react-native-google-mobile-ads';
 
 import { iosBanner, iosSplash } from '@/shell/settings';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { setConnected } from '../../test/fakeNetInfo';
 import { flush, renderApp } from '../../test/render';
 
 const QUESTION = '/site/api/qzgame/question/7';
@@ -259,6 +260,70 @@ describe('quiz', () => {
     expect(text('quiz-time')).toBe('Time : 0');
     await advance(5000);
     expect(dialog()).toBeNull();
+  });
+
+  it('takes no answer for a question whose time is over, and offers its time-over dialog again on return', async () => {
+    net.on('GET', ANSWER, { fail: true });
+    await openQuiz();
+    setConnected(false);
+    await advance(10_000);
+    await press('dialog-timeOver-button');
+    expect(text('quiz-time')).toBe('Time : 0');
+    await press('quiz-choice-ETH');
+    expect(dialog()).toBeNull();
+    expect(gets()).toEqual([QUESTION, ANSWER]);
+
+    net.on('GET', ANSWER, { json: { code: 200 } });
+    net.on('GET', QUESTION, { json: question({ point: 130 }) });
+    setConnected(true);
+    await flush();
+    expect(screen.getByTestId('dialog-timeOver')).toBeTruthy();
+    await press('dialog-timeOver-button');
+    expect(gets()).toEqual([QUESTION, ANSWER, ANSWER, QUESTION]);
+    expect([text('quiz-point'), text('quiz-time')]).toEqual(['POINT : 130', 'Time : 10']);
+    await press('quiz-choice-ETH');
+    expect(gets()).toEqual([QUESTION, ANSWER, ANSWER, QUESTION, POINT]);
+  });
+
+  it.each([
+    ['opened offline', async () => undefined],
+    [
+      'frozen after a failed next question',
+      async () => {
+        net.on('GET', QUESTION, { json: question() });
+        setConnected(true);
+        await flush();
+        await press('quiz-choice-BTC');
+        net.on('GET', QUESTION, { fail: true });
+        setConnected(false);
+        await press('dialog-wrong-button');
+      },
+    ],
+  ])('asks for its question again when the network returns: %s', async (_case, freeze) => {
+    setConnected(false);
+    net.on('GET', QUESTION, { fail: true });
+    await openQuiz();
+    await freeze();
+    const asked = gets().length;
+    expect(dialog()).toBeNull();
+    net.on('GET', QUESTION, { json: question({ point: 150 }) });
+    setConnected(true);
+    await flush();
+    expect(gets().slice(asked)).toEqual([QUESTION]);
+    expect(text('quiz-point')).toBe('POINT : 150');
+    expect(screen.getAllByTestId(/^quiz-choice-/)).toHaveLength(3);
+    await advance(10_000);
+    expect(screen.getByTestId('dialog-timeOver')).toBeTruthy();
+  });
+
+  it('asks nothing on return while a question runs', async () => {
+    await openQuiz();
+    setConnected(false);
+    await advance(3000);
+    setConnected(true);
+    await flush();
+    expect(gets()).toEqual([QUESTION]);
+    expect(text('quiz-time')).toBe('Time : 7');
   });
 
   it('loads a new rewarded ad on each press; the reward sets life to 5 and leads to the contest', async () => {

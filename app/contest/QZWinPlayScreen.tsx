@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { UserStore, userIdOf } from '@/account/UserStore';
 import { translate, type TranslationKey } from '@/i18n';
 import { AdBanner, createRewardedAd, RewardedAdHost, type RewardedAdHandle } from '@/platform/ads';
+import { useReloadOnReconnect } from '@/shell/connectivity';
 import { RequestError } from '@/shell/http';
 import { goTo } from '@/shell/navigation/goTo';
 import type { DrawerScreen } from '@/shell/navigation/types';
@@ -67,6 +68,9 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
   const rewardedAd = useRef<RewardedAdHandle | undefined>(undefined);
   // The open dialog, read by its button: a second press before the redraw does nothing.
   const openedDialog = useRef<DialogKind | undefined>(undefined);
+  // The time ran out and the answer request has not gone through yet.
+  const isTimeOverOwed = useRef(false);
+  const isAsking = useRef(false);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -88,6 +92,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
       setQuiz((current) => ({ ...current, time }));
       if (time <= 0) {
         stopTimer();
+        isTimeOverOwed.current = true;
         openDialog('timeOver');
       }
     }, 1000);
@@ -96,9 +101,12 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
   // A failed question is dropped: the previous one stays, without a timer.
   const getQuestions = useCallback(async () => {
     const thisVisit = visit.current;
+    isAsking.current = true;
     try {
       const next = await fetchQuestion(memberId());
       if (thisVisit !== visit.current || !hasFocus.current) return;
+      timeLeft.current = QUESTION_SECONDS;
+      isTimeOverOwed.current = false;
       setQuiz({
         time: QUESTION_SECONDS,
         questions: next.questions,
@@ -110,6 +118,8 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
       if (next.life > 0) startTimer();
     } catch {
       // dropped
+    } finally {
+      if (thisVisit === visit.current) isAsking.current = false;
     }
   }, [startTimer]);
 
@@ -123,6 +133,8 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
       hasFocus.current = true;
       const thisVisit = ++visit.current;
       isJudging.current = false;
+      isAsking.current = false;
+      isTimeOverOwed.current = false;
       openedDialog.current = undefined;
       setDialog(undefined);
       setLoading(true);
@@ -141,8 +153,24 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
     }, [getQuestions, stopTimer, releaseAd]),
   );
 
+  // Back online with no question running: a time-over still owed is offered again, else the
+  // question that could not be fetched (a first visit offline, a failed next question) is asked.
+  useReloadOnReconnect(() => {
+    if (isJudging.current || isAsking.current || timer.current !== undefined) return;
+    if (isTimeOverOwed.current) {
+      openDialog('timeOver');
+      return;
+    }
+    const thisVisit = visit.current;
+    setLoading(true);
+    void getQuestions().then(() => {
+      if (thisVisit === visit.current) setLoading(false);
+    });
+  });
+
   const checkAnswer = async (symbol: string) => {
-    if (isJudging.current) return;
+    // A question whose time is over takes no answer.
+    if (isJudging.current || timeLeft.current <= 0) return;
     isJudging.current = true;
     stopTimer();
     const thisVisit = visit.current;
@@ -166,6 +194,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
     if (kind === 'timeOver') {
       try {
         await report('answer', memberId());
+        isTimeOverOwed.current = false;
       } catch {
         isReported = false;
       }
@@ -199,6 +228,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
   if (loading) return <LoadingOverlay visible />;
 
   const logo = logoOf(quiz.correct.image);
+  const isTimeOver = quiz.time <= 0;
   const shownDialog = dialog ? DIALOGS[dialog] : undefined;
 
   return (
@@ -241,11 +271,12 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
               style={choiceTouch.style}
               hitSlop={choiceTouch.hitSlop}
               onPress={() => void checkAnswer(option.symbol)}
+              disabled={isTimeOver}
               accessibilityRole="button"
               accessibilityLabel={option.name}
               testID={`quiz-choice-${option.symbol}`}
             >
-              <View style={styles.choice}>
+              <View style={[styles.choice, isTimeOver && styles.choiceOver]}>
                 <Text style={styles.choiceText}>{option.name}</Text>
               </View>
             </Pressable>
@@ -298,5 +329,6 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     alignItems: 'center',
   },
+  choiceOver: { opacity: 0.5 },
   choiceText: { color: Colors.primary, fontWeight: 'bold', fontSize: 15 },
 });

@@ -201,4 +201,21 @@ describe('contest home', () => {
     expect(paths()).toEqual([SETTINGS, TOP_LIST, TOP_LIST]);
     expect(screen.getByText('Leader 3')).toBeTruthy();
   });
+
+  it('a refresh answered after a newer one does not bring its board back', async () => {
+    const app = await openContest();
+    const older = net.hold('GET', TOP_LIST);
+    await app.goTo('ContestTerms');
+    await app.goTo('QZWin');
+    net.on('GET', TOP_LIST, { json: [{ countryCode: 'RU', fullname: 'Newer', qzwinPoint: 9 }] });
+    await app.goTo('ContestTerms');
+    await app.goTo('QZWin');
+    expect(screen.getByText('Newer')).toBeTruthy();
+    await act(() =>
+      older.release({ json: [{ countryCode: 'TR', fullname: 'Older', qzwinPoint: 1 }] }),
+    );
+    await flush();
+    expect(screen.getByText('Newer')).toBeTruthy();
+    expect(screen.queryByText('Older')).toBeNull();
+  });
 });

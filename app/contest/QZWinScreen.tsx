@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
+import { useAnswerGuard } from '@/shell/answerGuard';
 import { useReloadOnReconnect } from '@/shell/connectivity';
 import { scrollArea } from '@/platform/scrollArea';
 import { goTo } from '@/shell/navigation/goTo';
@@ -70,13 +71,17 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
     }
   }, []);
 
+  // A return and a reconnect may both ask: only the latest answer fills the board.
+  const leaderAnswers = useAnswerGuard('getTopList');
   const getTopList = useCallback(async () => {
+    const ticket = leaderAnswers.ask();
     try {
-      setTopList(await fetchTopList());
+      const leaders = await fetchTopList();
+      if (ticket.isWanted()) setTopList(leaders);
     } catch {
       // dropped
     }
-  }, []);
+  }, [leaderAnswers]);
 
   useReloadOnReconnect(getTopList);
 

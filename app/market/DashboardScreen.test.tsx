@@ -30,6 +30,7 @@ function routeAll() {
 }
 
 const count = (part: string) => net.sent(part).length;
+const textOfLog = () => (console.log as jest.Mock).mock.calls.map((call) => call.join(' '));
 
 async function advance(ms: number) {
   await act(async () => {
@@ -113,18 +114,28 @@ describe('dashboard', () => {
     expect(count(TICKER)).toBe(before.ticker + 2);
   });
 
-  it('sends no ticker request while the last one still waits', async () => {
+  it('polls every 2 s while answers wait, and drops a ticker answer older than the one shown', async () => {
     routeAll();
     await renderApp('Dashboard');
-    const held = net.hold('GET', TICKER);
+    const price = () => screen.getByTestId('btc-price').props.children;
+    const older = net.hold('GET', TICKER);
     await advance(2000);
-    expect(count(TICKER)).toBe(2);
-    await advance(10000);
-    expect(count(TICKER)).toBe(2);
-    await held.release({ json: ticker() });
+    const newer = net.hold('GET', TICKER);
+    await advance(2000);
+    const newest = net.hold('GET', TICKER);
+    await advance(2000);
+    expect(count(TICKER)).toBe(4);
+
+    await newer.release({ json: ticker({ lastPrice: '70000' }) });
     await flush();
-    await advance(2000);
-    expect(count(TICKER)).toBe(3);
+    expect(price()).toBe('$70,000.00');
+    await older.release({ json: ticker({ lastPrice: '60000' }) });
+    await flush();
+    expect(price()).toBe('$70,000.00');
+    await newest.release({ json: ticker({ lastPrice: '71000' }) });
+    await flush();
+    expect(price()).toBe('$71,000.00');
+    expect(String(textOfLog())).toMatch(/getBtc: dropped/);
   });
 
   it('does not start the poll when the screen was left during its first load', async () => {

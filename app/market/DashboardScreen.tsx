@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useAnswerGuard } from '@/shell/answerGuard';
 import { useReloadOnReconnect } from '@/shell/connectivity';
 import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
 import type { DrawerScreen } from '@/shell/navigation/types';
@@ -58,13 +59,17 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
     btcDominance: 0,
   });
 
+  // Ticker requests overlap under slow answers; one older than the figures shown is dropped.
+  const tickerAnswers = useAnswerGuard('getBtc', 'newest');
   const getBtc = useCallback(async () => {
+    const ticket = tickerAnswers.ask();
     try {
-      setBtc(readTicker(await getJson(TICKER_URL)));
+      const ticker = readTicker(await getJson(TICKER_URL, { isLive: true }));
+      if (ticket.isWanted()) setBtc(ticker);
     } catch (error) {
       logError('getBtc', error);
     }
-  }, []);
+  }, [tickerAnswers]);
 
   const getLongShort = useCallback(async () => {
     try {
@@ -114,18 +119,9 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
   useEffect(() => {
     let isMounted = true;
     let poll: ReturnType<typeof setInterval> | undefined;
-    // A tick that finds the last ticker request still waiting skips its turn, so a slow answer
-    // never has requests piling up behind it.
-    let isTickerWaiting = false;
     const detach: (() => void)[] = [];
 
-    const pollTicker = () => {
-      if (isTickerWaiting) return;
-      isTickerWaiting = true;
-      void getBtc().finally(() => {
-        isTickerWaiting = false;
-      });
-    };
+    const pollTicker = () => void getBtc();
 
     const stopPoll = () => {
       if (poll !== undefined) clearInterval(poll);

@@ -250,4 +250,20 @@ describe('market search', () => {
     fireEvent.changeText(screen.getByTestId('search-input'), '');
     expect(hitNames()).toEqual([]);
   });
+
+  it('drops a reload answer older than the list shown', async () => {
+    routeAll(ccTopList([ccElement('OLD0')]));
+    render(<MarketScreen />);
+    await flush();
+    await advance(FRAME_MS);
+    const older = net.hold('GET', TOP);
+    await advance(5000);
+    net.on('GET', TOP, { json: ccTopList([ccElement('NEW0')]) });
+    await advance(5000);
+    expect(screen.getByText('NEW0')).toBeTruthy();
+    await older.release({ json: ccTopList([ccElement('LATE0')]) });
+    await advance(FRAME_MS);
+    expect(screen.getByText('NEW0')).toBeTruthy();
+    expect(screen.queryByText('LATE0')).toBeNull();
+  });
 });

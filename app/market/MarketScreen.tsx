@@ -2,6 +2,7 @@ import { memo, startTransition, useCallback, useEffect, useRef, useState } from 
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useAnswerGuard } from '@/shell/answerGuard';
 import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
 import { CCAPI, CC_SITE, Colors, QZTrade } from '@/shell/settings';
 
@@ -60,16 +61,19 @@ export function MarketScreen() {
     [],
   );
 
+  // Reloads overlap under slow answers: one older than the list shown is dropped.
+  const topListAnswers = useAnswerGuard('getTopList', 'newest');
   const getTopList = useCallback(async () => {
+    const ticket = topListAnswers.ask();
     try {
-      const entries = readTopList(await getJson(TOP_LIST_URL));
-      if (!entries) return;
+      const entries = readTopList(await getJson(TOP_LIST_URL, { isLive: true }));
+      if (!entries || !ticket.isWanted()) return;
       latestList.current = entries;
       stepToLatest();
     } catch {
       // Dropped: the list keeps what it showed.
     }
-  }, [stepToLatest]);
+  }, [stepToLatest, topListAnswers]);
 
   useEffect(() => {
     if (topList === latestList.current) return;
@@ -150,22 +154,31 @@ export function MarketScreen() {
     setIsSheetOpen(true);
   }, []);
 
-  const openSearchHit = useCallback(async (coin: ServiceCoin) => {
-    setLoading(true);
-    try {
-      const url = priceUrl(coin.name);
-      const detail = readCoinDetail(await getJson(url), coin.name);
-      if (!detail) throw new RequestError('shape', url, `No USD figures for ${coin.name}`);
-      setLoading(false);
-      setSelected(detail);
-      setIsSheetOpen(true);
-    } catch (error) {
-      logError('openSearchHit', error);
-    } finally {
-      setLoading(false);
-      setIsSearchShown(false);
-    }
-  }, []);
+  // Only the hit opened last may open its sheet.
+  const hitAnswers = useAnswerGuard('openSearchHit');
+  const openSearchHit = useCallback(
+    async (coin: ServiceCoin) => {
+      const ticket = hitAnswers.ask();
+      setLoading(true);
+      try {
+        const url = priceUrl(coin.name);
+        const detail = readCoinDetail(await getJson(url), coin.name);
+        if (!ticket.isWanted()) return;
+        if (!detail) throw new RequestError('shape', url, `No USD figures for ${coin.name}`);
+        setLoading(false);
+        setSelected(detail);
+        setIsSheetOpen(true);
+      } catch (error) {
+        logError('openSearchHit', error);
+      } finally {
+        if (ticket.isWanted()) {
+          setLoading(false);
+          setIsSearchShown(false);
+        }
+      }
+    },
+    [hitAnswers],
+  );
 
   const closeSheet = useCallback(() => setIsSheetOpen(false), []);
 

@@ -1,6 +1,8 @@
 // Every request of the app goes through here: one place that builds addresses, parses answers,
 // ends requests that get no answer and turns transport failures into a `RequestError`.
 
+import { LIVE_REQUEST } from '@/platform/liveRequest';
+
 type RequestErrorKind = 'network' | 'status' | 'shape';
 
 export class RequestError extends Error {
@@ -34,7 +36,11 @@ export function query(params: Record<string, string | number | undefined>): stri
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-type Options = { headers?: Record<string, string> };
+type Options = {
+  headers?: Record<string, string>;
+  /** A poll's figures: never from a cache, and never waiting behind the last request. */
+  isLive?: boolean;
+};
 
 /**
  * How long a request may wait for its whole answer, headers and body, before it is abandoned
@@ -87,7 +93,11 @@ async function send(url: string, init: RequestInit): Promise<unknown> {
 
 /** GET; the answer parsed as JSON, or its text when it is not JSON. */
 export function getJson(url: string, options: Options = {}): Promise<unknown> {
-  return send(url, { method: 'GET', headers: { Accept: 'application/json', ...options.headers } });
+  return send(url, {
+    method: 'GET',
+    headers: { Accept: 'application/json', ...options.headers },
+    ...(options.isLive ? LIVE_REQUEST : {}),
+  });
 }
 
 /** POST with a JSON body (none when `body` is undefined). */

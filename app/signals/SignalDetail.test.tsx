@@ -232,4 +232,28 @@ describe('signal detail', () => {
       }
     },
   );
+
+  it.each([
+    ['SpotSignal', 'spot', spotSignal, 'BTCUSDT'],
+    ['FuturesSignal', 'futures', futuresSignal, 'ETHUSDT'],
+  ] as const)(
+    "%s: A's late answer never replaces B, nor fetches A's trend and analysis",
+    async (name, kind, signalA, pairA) => {
+      const path = kind === 'spot' ? '/qzspot/signal/' : '/qzfutures/signal/';
+      net.on('GET', `${path}b-1`, { json: { signal: { ...signalA, symbol: 'ADA' }, statistics } });
+      const held = net.hold('GET', `${path}a-1`);
+      const app = await renderApp(name, { signalId: 'a-1' });
+      await app.goTo(kind === 'spot' ? 'Spot' : 'Futures');
+      await app.goTo(name, { signalId: 'b-1' });
+      expect(screen.getByTestId('signal-pair').props.children).toBe('ADAUSDT');
+      await act(() => held.release({ json: { signal: signalA, statistics } }));
+      await flush();
+      expect(screen.getByTestId('signal-pair').props.children).toBe('ADAUSDT');
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(paths().filter((p) => p.includes(pairA))).toEqual([]);
+      expect(logLines().map(String)).toContainEqual(
+        'SignalDetail: dropped an answer no longer asked for',
+      );
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useAnswerGuard, type AnswerTicket } from '@/shell/answerGuard';
 import { useReloadOnReconnect } from '@/shell/connectivity';
 import { scrollArea } from '@/platform/scrollArea';
 import { formatPrice } from '@/shell/format';
@@ -71,15 +72,18 @@ export function SignalDetail({ kind, signalId }: Props) {
   const { analysis, getTrend, getTechnic } = useTechnicalAnalysis();
   // The pair of the last successful signal load, read by the steps that follow it.
   const pairRef = useRef<string | undefined>(undefined);
+  // Only the latest load may change the screen: a late answer for another signal is dropped.
+  const answers = useAnswerGuard('SignalDetail');
 
   const getSignal = useCallback(
-    async (id: string | number | undefined) => {
+    async (id: string | number | undefined, ticket: AnswerTicket) => {
       if (id === undefined || id === '') {
         logFailure(config.signalFailure, new Error('No signal id'));
         return;
       }
       try {
         const detail = await fetchSignal(kind, id);
+        if (!ticket.isWanted()) return;
         pairRef.current = detail.symbol;
         setState((current) => ({ ...current, ...detail }));
       } catch (error) {
@@ -90,15 +94,19 @@ export function SignalDetail({ kind, signalId }: Props) {
   );
 
   const load = useCallback(async () => {
+    const ticket = answers.ask();
     setState((current) => ({ ...current, loading: true }));
-    await getSignal(signalId);
+    await getSignal(signalId, ticket);
+    if (!ticket.isWanted()) return;
     const pair = pairRef.current;
     if (pair !== undefined) {
-      await getTrend(pair, '5m', kind, config.trendFailure);
-      await getTechnic(pair, '1d', kind, config.technicFailure);
+      await getTrend(pair, '5m', kind, config.trendFailure, ticket.isWanted);
+      if (!ticket.isWanted()) return;
+      await getTechnic(pair, '1d', kind, config.technicFailure, ticket.isWanted);
+      if (!ticket.isWanted()) return;
     }
     setState((current) => ({ ...current, loading: false }));
-  }, [signalId, kind, config, getSignal, getTrend, getTechnic]);
+  }, [signalId, kind, config, answers, getSignal, getTrend, getTechnic]);
   useFocusEffect(
     useCallback(() => {
       load();

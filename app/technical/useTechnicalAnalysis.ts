@@ -20,6 +20,8 @@ export type AnalysisValues = {
   levels: Record<Level, number>;
 };
 
+const always = () => true;
+
 const EMPTY_AVERAGE: MovingAverage = { sma: NaN, ema: NaN };
 
 export const initialAnalysis: AnalysisValues = {
@@ -46,15 +48,23 @@ export const initialAnalysis: AnalysisValues = {
 /**
  * The trend reading and technical analysis of one pair, as a screen's own state. Each fetch
  * takes every value from its answer before storing any, logs a failure with the caller's label
- * (the error itself without one) and never passes it on.
+ * (the error itself without one) and never passes it on. An answer lands only while `isWanted`
+ * (the caller's answer guard) still says yes.
  */
 export function useTechnicalAnalysis() {
   const [analysis, setAnalysis] = useState<AnalysisValues>(initialAnalysis);
 
   const getTrend = useCallback(
-    async (pair: string, period: string, kind: string, failureLabel?: string) => {
+    async (
+      pair: string,
+      period: string,
+      kind: string,
+      failureLabel?: string,
+      isWanted: () => boolean = always,
+    ) => {
       try {
         const { long, short } = await fetchTrend(pair, period, kind);
+        if (!isWanted()) return;
         setAnalysis((current) => ({ ...current, trendLong: long, trendShort: short }));
       } catch (error) {
         logFailure(failureLabel, error);
@@ -64,9 +74,16 @@ export function useTechnicalAnalysis() {
   );
 
   const getTechnic = useCallback(
-    async (pair: string, period: string, kind: string, failureLabel?: string) => {
+    async (
+      pair: string,
+      period: string,
+      kind: string,
+      failureLabel?: string,
+      isWanted: () => boolean = always,
+    ) => {
       try {
         const technic = await fetchTechnic(pair, period, kind);
+        if (!isWanted()) return;
         setAnalysis((current) => ({ ...current, ...technic }));
       } catch (error) {
         logFailure(failureLabel, error);
