@@ -105,6 +105,7 @@ test('Tab and Shift+Tab go round the open menu and never reach the screen behind
         'menu-futures',
         'menu-analysis',
         'menu-chart',
+        'menu-privacy',
       ]),
     );
   }
