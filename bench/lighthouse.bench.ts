@@ -136,7 +136,7 @@ const ratio = (app: number, bare: number) =>
   Number.isFinite(app) && bare > 0 ? (app / bare).toFixed(2) : '-';
 
 async function main(): Promise<void> {
-  ensureWebExport();
+  if (!process.env.LIGHTHOUSE_DIST) ensureWebExport();
   const bareDir = createBareApp();
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: Lighthouse;
