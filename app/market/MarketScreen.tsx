@@ -1,5 +1,5 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
@@ -20,7 +20,7 @@ import { LIST_WINDOW } from '@/ui/listWindow';
 import { riseColor } from '@/ui/riseColor';
 
 import { percent } from './figures';
-import { nextRows, type RowsOnScreen } from './reloadSteps';
+import { keepUnchanged } from './reloadList';
 import { searchCoins } from './search';
 import { SearchPage } from './SearchPage';
 
@@ -46,43 +46,16 @@ export function MarketScreen() {
   // the whole new list at once inside that script task.
   const [isListDrawn, setIsListDrawn] = useState(false);
 
-  // The last list received, and the rows on screen (unknown until the list reports them).
-  const latestList = useRef<MarketEntry[]>([]);
-  const rowsOnScreen = useRef<RowsOnScreen | undefined>(undefined);
-
-  // A reload reaches the rows a few at a time (see nextRows), each step a transition in a task of
-  // its own: the effect below takes the next step once the last is drawn.
-  const stepToLatest = useCallback(
-    () =>
-      startTransition(() =>
-        setTopList((shown) => nextRows(shown, latestList.current, rowsOnScreen.current)),
-      ),
-    [],
-  );
-
   const getTopList = useCallback(async () => {
     try {
       const entries = readTopList(await getJson(TOP_LIST_URL));
       if (!entries) return;
-      latestList.current = entries;
-      stepToLatest();
+      // The new list in one commit, so the rows on screen are always one answer's; rows whose
+      // coin's figures did not change are not drawn again.
+      startTransition(() => setTopList((shown) => keepUnchanged(shown, entries)));
     } catch {
       // Dropped: the list keeps what it showed.
     }
-  }, [stepToLatest]);
-
-  useEffect(() => {
-    if (topList === latestList.current) return;
-    const timer = setTimeout(stepToLatest, 0);
-    return () => clearTimeout(timer);
-  }, [topList, stepToLatest]);
-
-  // Stable: the list does not take a new viewability handler once drawn.
-  const noteRowsOnScreen = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const indices = viewableItems.flatMap((item) => (item.index === null ? [] : [item.index]));
-    rowsOnScreen.current = indices.length
-      ? { first: Math.min(...indices), last: Math.max(...indices) }
-      : undefined;
   }, []);
 
   const getCoinList = useCallback(async () => {
@@ -200,8 +173,6 @@ export function MarketScreen() {
             // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
             // long as the rows drawn so far, and grows a screen ahead of the scroll.
             {...LIST_WINDOW}
-            onViewableItemsChanged={noteRowsOnScreen}
-            viewabilityConfig={ROWS_ON_SCREEN}
             testID="market-list"
           />
         </>
@@ -219,10 +190,8 @@ export function MarketScreen() {
   );
 }
 
-const keyOf = (entry: MarketEntry, index: number) => `${index}:${entry.name}`;
-
-// A row counts as on screen as soon as any of it shows.
-const ROWS_ON_SCREEN = { itemVisiblePercentThreshold: 0 };
+// Keyed by the coin: a reload keeps each coin's row, only moved when the order changed.
+const keyOf = (entry: MarketEntry) => entry.name;
 
 type RowProps = { entry: MarketEntry; onOpenEntry: (entry: MarketEntry) => void };
 
