@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -13,7 +13,7 @@ import {
   QZTrade,
   SIGNUP_URL,
 } from '@/shell/settings';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 
 import {
   readGlobalMarket,
@@ -146,7 +146,8 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
       await getTrend();
       await getMarketCap();
       if (!isMounted) return;
-      setLoading(false);
+      // A transition: the cards are built in slices.
+      startTransition(() => setLoading(false));
       // Left during the first load: the next focus starts the poll.
       if (navigation.isFocused()) startPoll();
       detach.push(navigation.addListener('focus', refreshOnFocus));
@@ -165,9 +166,9 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
     Linking.openURL(SIGNUP_URL).catch((error: unknown) => logError('openSignUp', error));
   };
 
-  if (loading) return <LoadingOverlay visible />;
+  const isOverlayUp = useOverlayUntilDrawn(loading);
 
-  return (
+  const content = (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dashboard">
       <BtcPrice btc={btc} />
       <MarketCap
@@ -187,6 +188,14 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
       </Pressable>
       <Trend long={trendSplit.long} short={trendSplit.short} trends={btcTrend} />
     </ScrollView>
+  );
+  // One layer throughout, not one in place of the content, so that it can stay while the cards
+  // are first drawn.
+  return (
+    <>
+      <LoadingOverlay visible={isOverlayUp} />
+      {!loading && content}
+    </>
   );
 }
 
