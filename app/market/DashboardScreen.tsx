@@ -58,6 +58,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
     btcDominance: 0,
   });
 
+  // Every two seconds the ticker redraws the screen; the other cards are memoised and stay.
   const getBtc = useCallback(async () => {
     try {
       setBtc(readTicker(await getJson(TICKER_URL)));

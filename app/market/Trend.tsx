@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -11,7 +12,7 @@ import { dateTime, dollars, percent, share } from './figures';
 type Props = { long?: number; short?: number; trends: readonly TrendCall[] };
 
 /** The service's bull/bear reading for Bitcoin and its recent trend calls. */
-export function Trend({ long, short, trends }: Props) {
+export const Trend = memo(function Trend({ long, short, trends }: Props) {
   return (
     <Card
       glyph="trending-up"
@@ -58,7 +59,7 @@ export function Trend({ long, short, trends }: Props) {
       })}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { width: 30, height: '100%', resizeMode: 'contain' },
