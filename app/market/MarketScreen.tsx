@@ -1,4 +1,14 @@
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -20,7 +30,7 @@ import { LIST_WINDOW } from '@/ui/listWindow';
 import { riseColor } from '@/ui/riseColor';
 
 import { percent } from './figures';
-import { keepUnchanged } from './reloadList';
+import { keepOrder, keepUnchanged } from './reloadList';
 import { searchCoins } from './search';
 import { SearchPage } from './SearchPage';
 
@@ -35,6 +45,8 @@ const priceUrl = (name: string) =>
 export function MarketScreen() {
   const [loading, setLoading] = useState(true);
   const [topList, setTopList] = useState<MarketEntry[]>([]);
+  // The coins in the list's order; their figures come from the top list (see RowFigures).
+  const [rows, setRows] = useState<MarketEntry[]>([]);
   const [coinList, setCoinList] = useState<ServiceCoin[]>([]);
   const [results, setResults] = useState<ServiceCoin[]>([]);
   const [searchText, setSearchText] = useState('');
@@ -52,7 +64,10 @@ export function MarketScreen() {
       if (!entries) return;
       // The new list in one commit, so the rows on screen are always one answer's; rows whose
       // coin's figures did not change are not drawn again.
-      startTransition(() => setTopList((shown) => keepUnchanged(shown, entries)));
+      startTransition(() => {
+        setTopList((shown) => keepUnchanged(shown, entries));
+        setRows((shown) => keepOrder(shown, entries));
+      });
     } catch {
       // Dropped: the list keeps what it showed.
     }
@@ -118,8 +133,15 @@ export function MarketScreen() {
     [coinList],
   );
 
+  // The rows read their figures from here (see RowFigures); a tap takes the coin's latest entry.
+  const entriesByName = useMemo(() => new Map(topList.map((e) => [e.name, e])), [topList]);
+  const latestEntries = useRef(entriesByName);
+  useEffect(() => {
+    latestEntries.current = entriesByName;
+  }, [entriesByName]);
+
   const openEntry = useCallback((entry: MarketEntry) => {
-    setSelected(entry);
+    setSelected(latestEntries.current.get(entry.name) ?? entry);
     setIsSheetOpen(true);
   }, []);
 
@@ -166,15 +188,17 @@ export function MarketScreen() {
               </Text>
             </View>
           </Pressable>
-          <FlatList
-            data={topList}
-            renderItem={renderEntry}
-            keyExtractor={keyOf}
-            // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
-            // long as the rows drawn so far, and grows a screen ahead of the scroll.
-            {...LIST_WINDOW}
-            testID="market-list"
-          />
+          <LatestEntries.Provider value={entriesByName}>
+            <FlatList
+              data={rows}
+              renderItem={renderEntry}
+              keyExtractor={keyOf}
+              // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
+              // long as the rows drawn so far, and grows a screen ahead of the scroll.
+              {...LIST_WINDOW}
+              testID="market-list"
+            />
+          </LatestEntries.Provider>
         </>
       )}
       <SearchPage
@@ -217,17 +241,42 @@ const CoinNames = memo(function CoinNames({ name, fullName }: { name: string; fu
   );
 });
 
-const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
+// A reload changes the figures of most coins and keeps the rest of their rows: the list and its
+// rows are drawn again only for a new order or other coins, and the figures, read from the latest
+// entries, in the same commit.
+const LatestEntries = createContext<ReadonlyMap<string, MarketEntry>>(new Map());
+
+const MarketRow = memo(
+  function MarketRow({ entry, onOpenEntry }: RowProps) {
+    return (
+      <Pressable
+        style={styles.row}
+        onPress={() => onOpenEntry(entry)}
+        // No label of its own: the row is named by all it shows (symbol, name, price, cap, change).
+        accessibilityRole="button"
+        testID="market-row"
+      >
+        <CoinPicture image={entry.image} />
+        <CoinNames name={entry.name} fullName={entry.fullName} />
+        <RowFigures entry={entry} />
+      </Pressable>
+    );
+  },
+  (before, after) =>
+    before.onOpenEntry === after.onOpenEntry &&
+    before.entry.name === after.entry.name &&
+    before.entry.fullName === after.entry.fullName &&
+    before.entry.image === after.entry.image,
+);
+
+function RowFigures({ entry }: { entry: MarketEntry }) {
+  const latest = useContext(LatestEntries).get(entry.name) ?? entry;
+  return <Figures entry={latest} />;
+}
+
+const Figures = memo(function Figures({ entry }: { entry: MarketEntry }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpenEntry(entry)}
-      // No label of its own: the row is named by all it shows (symbol, name, price, cap, change).
-      accessibilityRole="button"
-      testID="market-row"
-    >
-      <CoinPicture image={entry.image} />
-      <CoinNames name={entry.name} fullName={entry.fullName} />
+    <>
       <View style={styles.prices}>
         <Text style={styles.bold} numberOfLines={1}>
           {entry.price}
@@ -242,7 +291,7 @@ const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
         style={styles.badge}
         testID="market-row-badge"
       />
-    </Pressable>
+    </>
   );
 });
 

@@ -1,5 +1,5 @@
 import type { MarketEntry } from './api';
-import { keepUnchanged } from './reloadList';
+import { keepOrder, keepUnchanged } from './reloadList';
 
 const entry = (name: string, price = '$ 1'): MarketEntry => ({
   name,
@@ -36,5 +36,26 @@ describe('keepUnchanged', () => {
       if (old && old.price === row.price) expect(row).toBe(old);
       else expect(shown).not.toContain(row);
     }
+  });
+});
+
+describe('keepOrder', () => {
+  const rows = [entry('BTC'), entry('ETH')];
+  it.each([
+    {
+      case: 'new figures of the same coins in the same order',
+      latest: [entry('BTC', '$ 2'), entry('ETH')],
+      kept: true,
+    },
+    { case: 'two coins swapped', latest: [entry('ETH'), entry('BTC')], kept: false },
+    { case: 'another coin', latest: [entry('BTC'), entry('SOL')], kept: false },
+    { case: 'a longer list', latest: [entry('BTC'), entry('ETH'), entry('SOL')], kept: false },
+    {
+      case: 'a new name',
+      latest: [{ ...entry('BTC'), fullName: 'Bitcoin' }, entry('ETH')],
+      kept: false,
+    },
+  ])('keeps the rows for $case: $kept', ({ latest, kept }) => {
+    expect(keepOrder(rows, latest)).toBe(kept ? rows : latest);
   });
 });

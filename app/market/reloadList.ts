@@ -21,3 +21,19 @@ function isSameEntry(a: MarketEntry, b: MarketEntry): boolean {
   const keys = Object.keys(a) as (keyof MarketEntry)[];
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
+
+/**
+ * The shown rows when the latest list holds the same coins in the same order (their names and
+ * pictures unchanged), else the latest list: the rows are drawn again only when that changes.
+ */
+export function keepOrder(rows: MarketEntry[], latest: MarketEntry[]): MarketEntry[] {
+  const isSame =
+    rows.length === latest.length &&
+    rows.every(
+      (row, i) =>
+        row.name === latest[i].name &&
+        row.fullName === latest[i].fullName &&
+        row.image === latest[i].image,
+    );
+  return isSame ? rows : latest;
+}
