@@ -5,6 +5,7 @@ import { createElement, startTransition, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/shell/App';
+import { Icon } from '@/ui/Icon';
 
 import { name } from './app.json';
 
@@ -15,6 +16,10 @@ function WebRoot() {
   useEffect(() => startTransition(() => setIsShown(true)), []);
   return isShown ? createElement(App) : null;
 }
+
+// The icon font's face is declared before the first render: declared by the first icon drawn,
+// it makes the browser work out the whole page's style once more.
+void Icon.loadFont();
 
 AppRegistry.registerComponent(name, () => WebRoot);
 AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });

@@ -1,14 +1,19 @@
 // Work on the main thread, as Lighthouse (mobile) reads it: total blocking time, script
-// evaluation and time to interactive of the app's screens against the bare Expo + navigation app,
-// median of five runs under Lighthouse's simulated throttling; then one run of each under the
-// devtools' own throttling, which loads the page at the throttled pace and shows whether it ever
-// comes to rest.
+// evaluation, main-thread work and time to interactive of the app's screens against the bare
+// Expo + navigation app, median of five runs under Lighthouse's simulated throttling; then one run
+// of each under the devtools' own throttling, which loads the page at the throttled pace and shows
+// whether it ever comes to rest.
+//
+// The runs alternate, app screen then bare app, so a busy or a quiet minute on a shared machine
+// falls on both sides alike; the bare app's figures are the median over all of its runs. The
+// machine's load average is printed at the start and the end of the run.
 //
 // The app's build sends its service requests to localhost:8090, and Lighthouse drives Chromium
 // without a way to reroute them, so this bench serves the app and the stand-in there: run it
 // where that port is free (in its own network namespace beside other runs).
 // LIGHTHOUSE_ROUTES=/Market,/Analysis, LIGHTHOUSE_RUNS=1 and LIGHTHOUSE_THROTTLING=devtools narrow a run; LIGHTHOUSE_OUT=dir keeps
-// each report's JSON and its trace.
+// each report's JSON and its trace; LIGHTHOUSE_DIST=dir audits another web export than dist/ (as
+// it is, without rebuilding it).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -23,12 +28,19 @@ const ROUTES = (process.env.LIGHTHOUSE_ROUTES ?? '/,/Dashboard,/Market,/Spot,/An
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const OUT = process.env.LIGHTHOUSE_OUT;
 const METHODS = (process.env.LIGHTHOUSE_THROTTLING ?? 'simulate,devtools').split(',');
-const TBT_LIMIT = 2;
+const DIST_DIR = process.env.LIGHTHOUSE_DIST ? path.resolve(process.env.LIGHTHOUSE_DIST) : DIST;
+const LIMITS = { tbt: 1.2, bootup: 1.5, mainThread: 1.6 };
 
 type Method = 'simulate' | 'devtools';
 type Audit = { numericValue?: number; errorMessage?: string };
 type Report = { audits: Record<string, Audit | undefined> };
-type Figures = { tbt: number; bootup: number; tti: number | undefined; ttiError?: string };
+type Figures = {
+  tbt: number;
+  bootup: number;
+  mainThread: number;
+  tti: number | undefined;
+  ttiError?: string;
+};
 
 type Lighthouse = (
   url: string,
@@ -94,30 +106,37 @@ async function audit(lighthouse: Lighthouse, url: string, method: Method): Promi
   return {
     tbt: audits['total-blocking-time']?.numericValue ?? NaN,
     bootup: audits['bootup-time']?.numericValue ?? NaN,
+    mainThread: audits['mainthread-work-breakdown']?.numericValue ?? NaN,
     tti: tti?.numericValue,
     ttiError: tti?.errorMessage,
   };
 }
 
-async function medianOf(
-  lighthouse: Lighthouse,
-  url: string,
-): Promise<{ tbt: number; bootup: number; tti: number }> {
-  const runs: Figures[] = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await audit(lighthouse, url, 'simulate'));
+type Medians = { tbt: number; bootup: number; mainThread: number; tti: number };
+
+function mediansOf(runs: Figures[]): Medians {
   return {
     tbt: median(runs.map((r) => r.tbt)),
     bootup: median(runs.map((r) => r.bootup)),
+    mainThread: median(runs.map((r) => r.mainThread)),
     tti: median(runs.map((r) => r.tti ?? Infinity)),
   };
 }
+
+const loadAverage = () => {
+  try {
+    return fs.readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  } catch {
+    return 'unknown';
+  }
+};
 
 const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'never');
 const ratio = (app: number, bare: number) =>
   Number.isFinite(app) && bare > 0 ? (app / bare).toFixed(2) : '-';
 
 async function main(): Promise<void> {
-  ensureWebExport();
+  if (!process.env.LIGHTHOUSE_DIST) ensureWebExport();
   const bareDir = createBareApp();
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: Lighthouse;
@@ -125,7 +144,7 @@ async function main(): Promise<void> {
   try {
     const bareDist = path.join(bareDir, 'dist');
     exportWeb(bareDir, bareDist);
-    const appServer = await startServer({ port: APP_PORT, distDir: DIST, quiet: true });
+    const appServer = await startServer({ port: APP_PORT, distDir: DIST_DIR, quiet: true });
     const bareServer = await startServer({ port: BARE_PORT, distDir: bareDist, quiet: true });
     try {
       if (METHODS.includes('simulate')) await simulated(lighthouse, appServer, bareServer);
@@ -143,18 +162,40 @@ type Served = { url: string };
 
 async function simulated(lighthouse: Lighthouse, appServer: Served, bareServer: Served) {
   // The bare app shows its one screen at every path: "/" stands for all of them.
-  const bare = await medianOf(lighthouse, `${bareServer.url}/`);
+  const bareUrl = `${bareServer.url}/`;
+  const bareRuns: Figures[] = [];
+  const appRuns = new Map<string, Figures[]>(
+    ROUTES.map((route: string): [string, Figures[]] => [route, []]),
+  );
+  const loadBefore = loadAverage();
+  for (let run = 0; run < RUNS; run++) {
+    for (const route of ROUTES) {
+      appRuns.get(route)!.push(await audit(lighthouse, appServer.url + route, 'simulate'));
+      bareRuns.push(await audit(lighthouse, bareUrl, 'simulate'));
+    }
+  }
+  const bare = mediansOf(bareRuns);
   console.log(
-    `lighthouse (mobile, simulated throttling, median of ${RUNS})   bare Expo + navigation   QZAPP      ratio   limit`,
+    `lighthouse (mobile, simulated throttling, interleaved; median of ${RUNS} per screen, ` +
+      `${bareRuns.length} of the bare app)`,
+  );
+  console.log(
+    `load average (1, 5, 15 min): ${loadBefore} at the start, ${loadAverage()} at the end`,
+  );
+  console.log(
+    `${'screen'.padEnd(11)} ${'figure'.padEnd(34)} ${'bare Expo + navigation'.padEnd(24)} ${'QZAPP'.padEnd(10)} ${'ratio'.padEnd(7)} limit`,
   );
   for (const route of ROUTES) {
-    const app = await medianOf(lighthouse, appServer.url + route);
-    const line = (label: string, a: number, b: number, limit = '') =>
+    const app = mediansOf(appRuns.get(route)!);
+    const line = (label: string, a: number, b: number, limit?: number) => {
+      const over = limit !== undefined && Number.isFinite(a) && a / b > limit ? '  over' : '';
       console.log(
-        `${route.padEnd(11)} ${label.padEnd(48)} ${ms(b).padEnd(24)} ${ms(a).padEnd(10)} ${ratio(a, b).padEnd(7)} ${limit}`,
+        `${route.padEnd(11)} ${label.padEnd(34)} ${ms(b).padEnd(24)} ${ms(a).padEnd(10)} ${ratio(a, b).padEnd(7)} ${limit ?? ''}${over}`,
       );
-    line('total blocking time', app.tbt, bare.tbt, String(TBT_LIMIT));
-    line('script evaluation (bootup time)', app.bootup, bare.bootup);
+    };
+    line('total blocking time', app.tbt, bare.tbt, LIMITS.tbt);
+    line('script evaluation (bootup time)', app.bootup, bare.bootup, LIMITS.bootup);
+    line('main-thread work', app.mainThread, bare.mainThread, LIMITS.mainThread);
     line('time to interactive', app.tti, bare.tti);
   }
 }

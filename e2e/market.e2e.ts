@@ -134,3 +134,58 @@ test('the top list is reloaded six times, 5 s apart, and then no more', async ({
   await page.waitForTimeout(500);
   expect(await reloads()).toBe(7);
 });
+
+test('a reload never shows a list that no answer held, also when two coins swap places', async ({
+  page,
+  request,
+}) => {
+  type Element = TopList['Data'][number] & { DISPLAY: { USD: { PRICE: string } } };
+  const first = (await (
+    await request.get('/cryptocompare/data/top/totaltoptiervolfull?limit=100&tsym=USD')
+  ).json()) as { Data: Element[] };
+  // The second answer: every price new, and the second and third coins swapped.
+  const second = structuredClone(first);
+  second.Data.forEach((element, i) => (element.DISPLAY.USD.PRICE = `$ 7,${1000 + i}.00`));
+  [second.Data[1], second.Data[2]] = [second.Data[2], second.Data[1]];
+  const answers = [first, second].map((answer) =>
+    answer.Data.map((e) => `${e.CoinInfo.Name} ${e.DISPLAY.USD.PRICE}`),
+  );
+  let calls = 0;
+  await page.route('**/data/top/totaltoptiervolfull*', (route) =>
+    route.fulfill({ json: calls++ === 0 ? first : second }),
+  );
+
+  // Every change of the page's rows, as drawn: each row's coin and price.
+  await page.addInitScript(() => {
+    const w = window as unknown as { shownLists: string[][] };
+    w.shownLists = [];
+    const read = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="market-row"]')]
+        .filter((row) => row.getClientRects().length > 0)
+        .map((row) => {
+          const [name, , price] = row.innerText.split('\n');
+          return `${name} ${price}`;
+        });
+    new MutationObserver(() => {
+      const rows = read();
+      const last = w.shownLists.at(-1);
+      if (rows.length && rows.join('|') !== last?.join('|')) w.shownLists.push(rows);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+
+  await openMarket(page);
+  await expect(shown(page, 'market-row').nth(1)).toContainText(second.Data[2].CoinInfo.Name);
+  await expect(shown(page, 'market-row').nth(1)).toContainText(second.Data[1].CoinInfo.Name, {
+    timeout: 10_000,
+  });
+  await page.waitForTimeout(1_500);
+  const lists = await page.evaluate(
+    () => (window as unknown as { shownLists: string[][] }).shownLists,
+  );
+  expect(lists.length).toBeGreaterThan(1);
+  for (const rows of lists) {
+    const held = answers.some((answer) => rows.every((row, i) => answer[i] === row));
+    expect(held, `rows shown: ${rows.join(', ')}`).toBe(true);
+  }
+  expect(lists.at(-1)).toEqual(answers[1].slice(0, lists.at(-1)!.length));
+});

@@ -89,3 +89,32 @@ test('a screen whose code fails to arrive offers a retry, which shows the screen
   expect(attempts).toBe(2);
   expect(scripts.filter((name) => name === 'MarketScreen')).toHaveLength(2);
 });
+
+test('the icon font’s face is declared before the app first draws', async ({ page }) => {
+  // Mutation records come in the order of the changes: the face's style element, added by the
+  // first icon drawn, would come after the root's first child.
+  await page.addInitScript(() => {
+    const w = window as unknown as { faceAtFirstDraw?: boolean };
+    let hasFace = false;
+    new MutationObserver((records, observer) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof HTMLStyleElement && node.id === 'expo-generated-fonts') {
+            hasFace = true;
+          }
+          if (record.target instanceof HTMLElement && record.target.id === 'root') {
+            w.faceAtFirstDraw = hasFace;
+            observer.disconnect();
+            return;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const faceAtFirstDraw = await page.evaluate(
+    () => (window as { faceAtFirstDraw?: boolean }).faceAtFirstDraw,
+  );
+  expect(faceAtFirstDraw).toBe(true);
+});

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { UserStore } from '@/account/UserStore';
@@ -50,6 +50,8 @@ describe('signing in', () => {
       expect(UserStore.isLogin).toBe(true);
       expect(UserStore.fullname).toBe('Demo Member');
       expect(app.currentRoute()?.name).toBe('Dashboard');
+      // The dashboard's layer goes a frame after its cards are drawn.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
     },
   );

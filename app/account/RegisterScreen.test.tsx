@@ -126,6 +126,8 @@ describe('registering', () => {
     expect(UserStore.isLogin).toBe(true);
     expect(net.sent('/member/updatedevice')).toHaveLength(1);
     expect(app.currentRoute()?.name).toBe('Dashboard');
+    // The dashboard's layer goes a frame after its cards are drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Animated, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
+import { useFadeIn } from '@/platform/motion';
 import type { AuthScreen } from '@/shell/navigation/types';
 
 const FADE_MS = 5000;
@@ -10,8 +11,7 @@ const FADE_MS = 5000;
 /** The brand fades in over five seconds; then the stored session is restored. */
 export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
   const { width, height } = useWindowDimensions();
-  // react-native-web has no useAnimatedValue; one value for the component's lifetime.
-  const [opacity] = useState(() => new Animated.Value(0));
+  const fade = useFadeIn(FADE_MS);
   const hasFinished = useRef(false);
 
   // The splash stays beneath the other stack screens but never shows again: a Back that would
@@ -26,19 +26,11 @@ export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
   );
 
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
-    });
     // The fade's end alone is not enough: with animations switched off on the device it ends at
     // once, and the brand must still show for the full five seconds.
     let isCancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const faded = new Promise<boolean>((resolve) =>
-      fade.start(({ finished }) => resolve(finished)),
-    );
+    const faded = new Promise<boolean>((resolve) => fade.start(resolve));
     const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FADE_MS)));
     Promise.all([faded, waited]).then(async ([finished]) => {
       if (!finished || isCancelled) return;
@@ -51,7 +43,7 @@ export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
       clearTimeout(timer);
       fade.stop();
     };
-  }, [navigation, opacity]);
+  }, [navigation, fade]);
 
   return (
     <ImageBackground
@@ -64,7 +56,8 @@ export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
       <Animated.Image
         source={require('@/assets/logo.png')}
         resizeMode="contain"
-        style={{ width: width / 2, height: height / 2, opacity }}
+        style={[{ width: width / 2, height: height / 2 }, fade.style]}
+        testID="splash-logo"
       />
     </ImageBackground>
   );

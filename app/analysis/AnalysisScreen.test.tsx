@@ -215,6 +215,8 @@ describe('analysis lists', () => {
     net.on('GET', '/qzanalysis/btc', { fail: true });
     await press('tab-trend');
     expect(rows('trend')).toHaveLength(trendList.length);
+    // The layer goes a frame after the rows are drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByText('Sorry :(')).toBeNull();
   });

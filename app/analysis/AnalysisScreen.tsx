@@ -38,7 +38,7 @@ import { translate } from '@/i18n';
 import { scrollArea } from '@/platform/scrollArea';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { LIST_WINDOW } from '@/ui/listWindow';
 
 type ListOf<T> = {
@@ -186,11 +186,11 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
     [openTrendRow],
   );
 
-  if (loading) return <LoadingOverlay visible />;
+  const isOverlayUp = useOverlayUntilDrawn(loading);
 
   const tab = AnalysisStore.tab;
 
-  return (
+  const content = (
     <View style={styles.screen} testID="analysis-screen">
       <AnalysisTabs
         tab={tab}
@@ -258,6 +258,13 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
         </>
       ) : null}
     </View>
+  );
+  // One layer throughout, not one in place of the lists, so that it can stay while they are drawn.
+  return (
+    <>
+      <LoadingOverlay visible={isOverlayUp} />
+      {!loading && content}
+    </>
   );
 });
 

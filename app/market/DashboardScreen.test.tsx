@@ -76,9 +76,10 @@ describe('dashboard', () => {
 
     await held.release({ json: geckoGlobal(-1.5, 2.4e12, 52.456) });
     await flush();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('card-btc')).toBeTruthy();
     await advance(1999);
+    // The layer goes a frame after the cards are drawn.
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(count(TICKER)).toBe(1);
     await advance(1);
     expect(count(TICKER)).toBe(2);
@@ -180,6 +181,7 @@ describe('dashboard', () => {
   it('ends the first load with no network and shows calm defaults', async () => {
     net.on('POST', '/analytics', { json: {} });
     await renderApp('Dashboard');
+    await advance(20);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getAllByText('50.00%')).toHaveLength(2);
     expect(screen.getByText('0.00%')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -14,7 +14,7 @@ import {
   QZTrade,
   SIGNUP_URL,
 } from '@/shell/settings';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 
 import {
   readGlobalMarket,
@@ -59,6 +59,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
     btcDominance: 0,
   });
 
+  // Every two seconds the ticker redraws the screen; the other cards are memoised and stay.
   // Ticker requests overlap under slow answers; one older than the figures shown is dropped.
   const tickerAnswers = useAnswerGuard('getBtc', 'newest');
   const getBtc = useCallback(async () => {
@@ -142,7 +143,8 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
       await getTrend();
       await getMarketCap();
       if (!isMounted) return;
-      setLoading(false);
+      // A transition: the cards are built in slices.
+      startTransition(() => setLoading(false));
       // Left during the first load: the next focus starts the poll.
       if (navigation.isFocused()) startPoll();
       detach.push(navigation.addListener('focus', refreshOnFocus));
@@ -161,9 +163,9 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
     Linking.openURL(SIGNUP_URL).catch((error: unknown) => logError('openSignUp', error));
   };
 
-  if (loading) return <LoadingOverlay visible />;
+  const isOverlayUp = useOverlayUntilDrawn(loading);
 
-  return (
+  const content = (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dashboard">
       <BtcPrice btc={btc} />
       <MarketCap
@@ -183,6 +185,14 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
       </Pressable>
       <Trend long={trendSplit.long} short={trendSplit.short} trends={btcTrend} />
     </ScrollView>
+  );
+  // One layer throughout, not one in place of the content, so that it can stay while the cards
+  // are first drawn.
+  return (
+    <>
+      <LoadingOverlay visible={isOverlayUp} />
+      {!loading && content}
+    </>
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -10,7 +11,7 @@ import { dateTime, percent, share } from './figures';
 type Props = { long?: number; short?: number; update?: number };
 
 /** The share of long against short accounts among futures traders. */
-export function LongShort({ long, short, update }: Props) {
+export const LongShort = memo(function LongShort({ long, short, update }: Props) {
   return (
     <Card
       glyph="chart-bar-stacked"
@@ -44,7 +45,7 @@ export function LongShort({ long, short, update }: Props) {
       </Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Beside a title long enough to wrap, the aside keeps its distance and wraps too.

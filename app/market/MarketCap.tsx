@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -11,7 +12,11 @@ import { dollars, percent, twoDecimals } from './figures';
 type Props = { market24Percent?: number; marketTotal?: number; btcDominance?: number };
 
 /** The total market capitalisation, its change over 24 hours and Bitcoin's dominance. */
-export function MarketCap({ market24Percent, marketTotal, btcDominance }: Props) {
+export const MarketCap = memo(function MarketCap({
+  market24Percent,
+  marketTotal,
+  btcDominance,
+}: Props) {
   return (
     <Card
       glyph="finance"
@@ -41,7 +46,7 @@ export function MarketCap({ market24Percent, marketTotal, btcDominance }: Props)
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },

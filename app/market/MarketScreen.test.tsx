@@ -88,24 +88,23 @@ describe('market list', () => {
     view.unmount();
   });
 
-  it('redraws a reload a few rows at a time, the rows on screen first', async () => {
-    const top = (change24: string) => ccTopList(names('C', 5).map((n) => ccElement(n, change24)));
-    routeAll(top('1.25'));
+  it('shows a reload’s list whole in one step, each coin once, also when coins swap places', async () => {
+    const top = (order: string[], change24: string) =>
+      ccTopList(order.map((n) => ccElement(n, change24)));
+    routeAll(top(['C0', 'C1', 'C2', 'C3', 'C4'], '1.25'));
     render(<MarketScreen />);
     await flush();
-    const badges = () =>
-      screen.getAllByText(/^-?\d+\.\d\d%$/).map((text) => text.props.children as string);
-    net.on('GET', TOP, { json: top('-2.50') });
-    // Rows 2 and 3 on screen: they and the row below first, then the rows above.
-    act(() =>
-      screen
-        .getByTestId('market-list')
-        .props.onViewableItemsChanged({ viewableItems: [{ index: 2 }, { index: 3 }], changed: [] }),
-    );
+    const shownRows = () =>
+      rows().map((row) =>
+        within(row)
+          .getAllByText(/^(C\d|-?\d+\.\d\d%)$/)
+          .map((text) => text.props.children as string)
+          .join(' '),
+      );
+    expect(shownRows()).toEqual(['C0 1.25%', 'C1 1.25%', 'C2 1.25%', 'C3 1.25%', 'C4 1.25%']);
+    net.on('GET', TOP, { json: top(['C0', 'C2', 'C1', 'C3', 'C4'], '-2.50') });
     await advance(5000);
-    expect(badges()).toEqual(['1.25%', '1.25%', '-2.50%', '-2.50%', '-2.50%']);
-    await advance(0);
-    expect(badges()).toEqual(Array(5).fill('-2.50%'));
+    expect(shownRows()).toEqual(['C0 -2.50%', 'C2 -2.50%', 'C1 -2.50%', 'C3 -2.50%', 'C4 -2.50%']);
   });
 
   it('stops the refresh timer on unmount', async () => {

@@ -1,5 +1,15 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { useAnswerGuard } from '@/shell/answerGuard';
@@ -21,7 +31,7 @@ import { LIST_WINDOW } from '@/ui/listWindow';
 import { riseColor } from '@/ui/riseColor';
 
 import { percent } from './figures';
-import { nextRows, type RowsOnScreen } from './reloadSteps';
+import { keepOrder, keepUnchanged } from './reloadList';
 import { searchCoins } from './search';
 import { SearchPage } from './SearchPage';
 
@@ -36,6 +46,8 @@ const priceUrl = (name: string) =>
 export function MarketScreen() {
   const [loading, setLoading] = useState(true);
   const [topList, setTopList] = useState<MarketEntry[]>([]);
+  // The coins in the list's order; their figures come from the top list (see RowFigures).
+  const [rows, setRows] = useState<MarketEntry[]>([]);
   const [coinList, setCoinList] = useState<ServiceCoin[]>([]);
   const [results, setResults] = useState<ServiceCoin[]>([]);
   const [searchText, setSearchText] = useState('');
@@ -47,20 +59,6 @@ export function MarketScreen() {
   // the whole new list at once inside that script task.
   const [isListDrawn, setIsListDrawn] = useState(false);
 
-  // The last list received, and the rows on screen (unknown until the list reports them).
-  const latestList = useRef<MarketEntry[]>([]);
-  const rowsOnScreen = useRef<RowsOnScreen | undefined>(undefined);
-
-  // A reload reaches the rows a few at a time (see nextRows), each step a transition in a task of
-  // its own: the effect below takes the next step once the last is drawn.
-  const stepToLatest = useCallback(
-    () =>
-      startTransition(() =>
-        setTopList((shown) => nextRows(shown, latestList.current, rowsOnScreen.current)),
-      ),
-    [],
-  );
-
   // Reloads overlap under slow answers: one older than the list shown is dropped.
   const topListAnswers = useAnswerGuard('getTopList', 'newest');
   const getTopList = useCallback(async () => {
@@ -68,26 +66,16 @@ export function MarketScreen() {
     try {
       const entries = readTopList(await getJson(TOP_LIST_URL, { isLive: true }));
       if (!entries || !ticket.isWanted()) return;
-      latestList.current = entries;
-      stepToLatest();
+      // The new list in one commit, so the rows on screen are always one answer's; rows whose
+      // coin's figures did not change are not drawn again.
+      startTransition(() => {
+        setTopList((shown) => keepUnchanged(shown, entries));
+        setRows((shown) => keepOrder(shown, entries));
+      });
     } catch {
       // Dropped: the list keeps what it showed.
     }
-  }, [stepToLatest, topListAnswers]);
-
-  useEffect(() => {
-    if (topList === latestList.current) return;
-    const timer = setTimeout(stepToLatest, 0);
-    return () => clearTimeout(timer);
-  }, [topList, stepToLatest]);
-
-  // Stable: the list does not take a new viewability handler once drawn.
-  const noteRowsOnScreen = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const indices = viewableItems.flatMap((item) => (item.index === null ? [] : [item.index]));
-    rowsOnScreen.current = indices.length
-      ? { first: Math.min(...indices), last: Math.max(...indices) }
-      : undefined;
-  }, []);
+  }, [topListAnswers]);
 
   const getCoinList = useCallback(async () => {
     try {
@@ -149,8 +137,15 @@ export function MarketScreen() {
     [coinList],
   );
 
+  // The rows read their figures from here (see RowFigures); a tap takes the coin's latest entry.
+  const entriesByName = useMemo(() => new Map(topList.map((e) => [e.name, e])), [topList]);
+  const latestEntries = useRef(entriesByName);
+  useEffect(() => {
+    latestEntries.current = entriesByName;
+  }, [entriesByName]);
+
   const openEntry = useCallback((entry: MarketEntry) => {
-    setSelected(entry);
+    setSelected(latestEntries.current.get(entry.name) ?? entry);
     setIsSheetOpen(true);
   }, []);
 
@@ -206,17 +201,17 @@ export function MarketScreen() {
               </Text>
             </View>
           </Pressable>
-          <FlatList
-            data={topList}
-            renderItem={renderEntry}
-            keyExtractor={keyOf}
-            // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
-            // long as the rows drawn so far, and grows a screen ahead of the scroll.
-            {...LIST_WINDOW}
-            onViewableItemsChanged={noteRowsOnScreen}
-            viewabilityConfig={ROWS_ON_SCREEN}
-            testID="market-list"
-          />
+          <LatestEntries.Provider value={entriesByName}>
+            <FlatList
+              data={rows}
+              renderItem={renderEntry}
+              keyExtractor={keyOf}
+              // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
+              // long as the rows drawn so far, and grows a screen ahead of the scroll.
+              {...LIST_WINDOW}
+              testID="market-list"
+            />
+          </LatestEntries.Provider>
         </>
       )}
       <SearchPage
@@ -232,10 +227,8 @@ export function MarketScreen() {
   );
 }
 
-const keyOf = (entry: MarketEntry, index: number) => `${index}:${entry.name}`;
-
-// A row counts as on screen as soon as any of it shows.
-const ROWS_ON_SCREEN = { itemVisiblePercentThreshold: 0 };
+// Keyed by the coin: a reload keeps each coin's row, only moved when the order changed.
+const keyOf = (entry: MarketEntry) => entry.name;
 
 type RowProps = { entry: MarketEntry; onOpenEntry: (entry: MarketEntry) => void };
 
@@ -261,17 +254,42 @@ const CoinNames = memo(function CoinNames({ name, fullName }: { name: string; fu
   );
 });
 
-const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
+// A reload changes the figures of most coins and keeps the rest of their rows: the list and its
+// rows are drawn again only for a new order or other coins, and the figures, read from the latest
+// entries, in the same commit.
+const LatestEntries = createContext<ReadonlyMap<string, MarketEntry>>(new Map());
+
+const MarketRow = memo(
+  function MarketRow({ entry, onOpenEntry }: RowProps) {
+    return (
+      <Pressable
+        style={styles.row}
+        onPress={() => onOpenEntry(entry)}
+        // No label of its own: the row is named by all it shows (symbol, name, price, cap, change).
+        accessibilityRole="button"
+        testID="market-row"
+      >
+        <CoinPicture image={entry.image} />
+        <CoinNames name={entry.name} fullName={entry.fullName} />
+        <RowFigures entry={entry} />
+      </Pressable>
+    );
+  },
+  (before, after) =>
+    before.onOpenEntry === after.onOpenEntry &&
+    before.entry.name === after.entry.name &&
+    before.entry.fullName === after.entry.fullName &&
+    before.entry.image === after.entry.image,
+);
+
+function RowFigures({ entry }: { entry: MarketEntry }) {
+  const latest = useContext(LatestEntries).get(entry.name) ?? entry;
+  return <Figures entry={latest} />;
+}
+
+const Figures = memo(function Figures({ entry }: { entry: MarketEntry }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpenEntry(entry)}
-      // No label of its own: the row is named by all it shows (symbol, name, price, cap, change).
-      accessibilityRole="button"
-      testID="market-row"
-    >
-      <CoinPicture image={entry.image} />
-      <CoinNames name={entry.name} fullName={entry.fullName} />
+    <>
       <View style={styles.prices}>
         <Text style={styles.bold} numberOfLines={1}>
           {entry.price}
@@ -286,7 +304,7 @@ const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
         style={styles.badge}
         testID="market-row-badge"
       />
-    </Pressable>
+    </>
   );
 });
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -12,7 +13,7 @@ import { dateTime, dollars, percent, share } from './figures';
 type Props = { long?: number; short?: number; trends: readonly TrendCall[] };
 
 /** The service's bull/bear reading for Bitcoin and its recent trend calls. */
-export function Trend({ long, short, trends }: Props) {
+export const Trend = memo(function Trend({ long, short, trends }: Props) {
   return (
     <Card
       glyph="trending-up"
@@ -68,7 +69,7 @@ export function Trend({ long, short, trends }: Props) {
       })}
     </Card>
   );
-}
+});
 
 const BAR_HEIGHT = 50;
 

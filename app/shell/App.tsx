@@ -2,7 +2,6 @@ import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { UserStore } from '@/account/UserStore';
 import { startsAtSplash } from '@/platform/entry';
@@ -11,7 +10,7 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
-import { toastConfig } from '@/ui/toastConfig';
+import { ToastHost } from '@/ui/ToastHost';
 
 /** Asks for notification permission; when given, hands the device's push token to the session. */
 export async function requestUserPermission(): Promise<void> {
@@ -69,7 +68,7 @@ export function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <AppNavigator />
-        <Toast config={toastConfig} />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

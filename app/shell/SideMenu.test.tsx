@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserStore } from '@/account/UserStore';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { fakeFetch } from '../../test/fakeFetch';
 import { flush, renderApp } from '../../test/render';
 
@@ -12,12 +13,17 @@ beforeEach(async () => {
 });
 
 describe('side menu', () => {
-  it('is hidden from screen readers while closed', async () => {
+  it('is drawn at its first opening, and hidden from screen readers while closed', async () => {
     const app = await renderApp('Dashboard');
-    expect(screen.queryByTestId('menu-dashboard')).toBeNull();
-    expect(screen.getByTestId('menu-dashboard', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('menu-dashboard', { includeHiddenElements: true })).toBeNull();
     await app.openMenu();
     expect(screen.getByTestId('menu-dashboard')).toBeTruthy();
+    await act(async () => {
+      navigationRef.current?.dispatch({ type: 'CLOSE_DRAWER' });
+    });
+    await flush();
+    expect(screen.queryByTestId('menu-dashboard')).toBeNull();
+    expect(screen.getByTestId('menu-dashboard', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('sends a guest to the slides for member sections and keeps the pressed entry highlighted', async () => {

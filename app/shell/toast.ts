@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showToast } from '@/ui/ToastHost';
 
 const TEXT_LIMIT = 160;
 
@@ -21,7 +21,7 @@ function toastText(text: string | undefined): string | undefined {
 
 /** The failure toast: "Sorry :(" (or another title) on red, the message below when there is one. */
 export function showFailureToast(message?: string, title = 'Sorry :('): void {
-  Toast.show({ type: 'failure', text1: title, text2: toastText(message) });
+  showToast({ type: 'failure', text1: title, text2: toastText(message) });
 }
 
 /** A success toast on green, or in the kit's default colour with `tone: 'plain'`. */
@@ -30,7 +30,7 @@ export function showSuccessToast(
   message?: string,
   tone: 'green' | 'plain' = 'green',
 ): void {
-  Toast.show({
+  showToast({
     type: tone === 'green' ? 'success' : 'info',
     text1: title,
     text2: toastText(message),

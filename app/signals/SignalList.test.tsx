@@ -129,6 +129,8 @@ describe('signal lists', () => {
     await flush();
     expect(screen.getByTestId('signal-card-spot-1')).toBeTruthy();
     expect(screen.getByTestId('tab-history').props.accessibilityState.selected).toBe(true);
+    // The layer goes a frame after the cards are drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     const logged = (console.log as jest.Mock).mock.calls.at(-1);
     expect(logged).toHaveLength(1);

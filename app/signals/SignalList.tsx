@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
@@ -14,7 +14,7 @@ import { Colors } from '@/shell/settings';
 import { fetchSignals, type Signal, type SignalKind } from '@/signals/api';
 import { SignalCard } from '@/signals/SignalCard';
 import { Icon } from '@/ui/Icon';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { touchArea } from '@/ui/touchArea';
 
 type Tab = 'active' | 'history';
@@ -92,7 +92,8 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
     async (tab: Tab) => {
       setState((current) => ({ ...current, tab, loading: true }));
       await getSignals(tab === 'active' ? 1 : 0);
-      setState((current) => ({ ...current, loading: false }));
+      // A transition: the cards are built in slices.
+      startTransition(() => setState((current) => ({ ...current, loading: false })));
     },
     [getSignals],
   );
@@ -102,12 +103,12 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   }, [selectTab]);
   useReloadOnReconnect(() => selectTab(state.tab));
 
-  if (state.loading) return <LoadingOverlay visible />;
+  const isOverlayUp = useOverlayUntilDrawn(state.loading);
 
   const isListShown = UserStore.isLogin || state.tab === 'history';
   // A failed switch keeps the cards held; a guest must not see open signals under HISTORY.
   const signals = UserStore.isLogin || state.signalsTab === state.tab ? state.signals : [];
-  return (
+  const content = (
     <View style={styles.screen}>
       <View style={styles.tabs} accessibilityRole="tablist">
         <Pressable
@@ -159,6 +160,14 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
         <GuestPrompt navigation={navigation} />
       )}
     </View>
+  );
+  // One layer throughout, not one in place of the content, so that it can stay while the cards
+  // are drawn.
+  return (
+    <>
+      <LoadingOverlay visible={isOverlayUp} />
+      {!state.loading && content}
+    </>
   );
 });
 

@@ -1,35 +1,20 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useTurn } from '@/platform/motion';
 
 const TURN_MS = 3000;
 
 /** The brand mark turning clockwise, one turn every three seconds, over "Please Wait". */
 export function LoadingIndicator() {
   const { height } = useWindowDimensions();
-  // react-native-web has no useAnimatedValue; one value for the component's lifetime.
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turn = useTurn(TURN_MS);
   return (
     <View style={styles.block} testID="loading-indicator">
       <Animated.Image
         source={require('@/assets/qzapp-loading.png')}
-        style={[styles.mark, { transform: [{ rotate }] }]}
+        style={[styles.mark, turn]}
+        testID="loading-mark"
       />
       <Text style={[styles.text, { fontSize: height * 0.025 }]}>{translate('common.loading')}</Text>
     </View>

@@ -27,6 +27,30 @@ function useScreenInFront(): boolean {
 }
 
 /**
+ * Whether the overlay of a screen whose data replace it is still up: while `loading`, and for a
+ * frame after the content is drawn. Taken out in the commit that draws the content, the layer
+ * hands the focus back and the browser works out the styles of the whole new content inside that
+ * script task.
+ */
+export function useOverlayUntilDrawn(loading: boolean): boolean {
+  const [isDrawn, setIsDrawn] = useState(!loading);
+  // Each load under the layer waits for its own draw.
+  if (loading && isDrawn) setIsDrawn(false);
+  useEffect(() => {
+    if (loading || isDrawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setIsDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [loading, isDrawn]);
+  return loading || !isDrawn;
+}
+
+/**
  * A modal layer that dims the screen, takes every touch and shows the loading indicator. Laid
  * over a screen's content, or rendered in its place while the first data load. The platform's
  * Back (Android's key, the browser's) may still leave the screen before its request ends; the

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { WithOfflineBand } from '@/shell/OfflineBand';
-import { SideMenu } from '@/shell/SideMenu';
 import { Colors } from '@/shell/settings';
 
+import { DrawerMenu } from './DrawerMenu';
 import { BackToContestButton, HeaderLogo, SettingsButton } from './Header';
 import { MenuButton } from './MenuButton';
 import { navigationRef } from './navigationRef';
@@ -87,7 +87,7 @@ export function AppNavigator() {
         initialRouteName="Auth"
         // Back (the browser's too) retraces the screens shown, not the first entry.
         backBehavior="history"
-        drawerContent={(props) => <SideMenu {...props} />}
+        drawerContent={(props) => <DrawerMenu {...props} />}
         screenOptions={{ ...headerOptions, lazy: true }}
         screenLayout={({ options, children }) => (
           <WithOfflineBand hasHeader={options.headerShown !== false}>{children}</WithOfflineBand>

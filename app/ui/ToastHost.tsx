@@ -1,0 +1,13 @@
+import type { ToastShowParams } from 'react-native-toast-message';
+
+import { Toast, ToastView } from './toastKit';
+
+/** Shows a toast in the host. */
+export function showToast(params: ToastShowParams): void {
+  Toast.show(params);
+}
+
+/** Where the toasts show. */
+export function ToastHost() {
+  return <ToastView />;
+}
