@@ -88,9 +88,10 @@ test('a guest registers, signs out and in, changes the password, then deletes th
   await openSettings(page);
   await changePassword(page, NEWCOMER.password, NEWCOMER.password, 'analytical9');
   await expect(page.getByText('Your password has been changed :)')).toBeVisible();
-  await page.clock.fastForward(1_900);
+  // The toast may have shown up to one of Playwright's polls (≤ 250 ms) before it was seen.
+  await page.clock.fastForward(1_700);
   await expect(page).toHaveURL(/\/Settings$/);
-  await page.clock.fastForward(200);
+  await page.clock.fastForward(400);
   await expect(page).toHaveURL(/\/Login$/);
   expect(await storedUser(page)).toBeNull();
   await signIn(page, NEWCOMER.email, NEWCOMER.password);

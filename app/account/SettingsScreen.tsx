@@ -79,9 +79,12 @@ export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
     const answer = await send('/member/passwordupdate', { oldPassword, newPassword });
     if (answer === undefined) return;
     if (answer === 'OK') {
-      showSuccessToast(translate('common.success'), translate('settings.passwordChanged'));
-      // Not cancelled when the member leaves the screen: the old password is gone either way.
-      setTimeout(signOut, SIGN_OUT_DELAY_MS);
+      // The toast stands its full time before the sign-out, also when the web fetches its code
+      // first. Not cancelled when the member leaves the screen: the old password is gone anyway.
+      void showSuccessToast(
+        translate('common.success'),
+        translate('settings.passwordChanged'),
+      ).then(() => setTimeout(signOut, SIGN_OUT_DELAY_MS));
     } else {
       showSorry(textOf(answer));
     }

@@ -29,8 +29,8 @@ export function showSuccessToast(
   title: string,
   message?: string,
   tone: 'green' | 'plain' = 'green',
-): void {
-  showToast({
+): Promise<void> {
+  return showToast({
     type: tone === 'green' ? 'success' : 'info',
     text1: title,
     text2: toastText(message),

@@ -11,9 +11,10 @@ const loadKit = () => import('./toastKit');
 type Host = { show: (kit: Kit, params: ToastShowParams) => void };
 let host: Host | undefined;
 
-/** Shows a toast, through the host once it has drawn the library's view. */
-export function showToast(params: ToastShowParams): void {
-  loadKit().then(
+/** Shows a toast, through the host once it has drawn the library's view; resolves once it is
+ * asked to show (or the library could not be fetched). */
+export function showToast(params: ToastShowParams): Promise<void> {
+  return loadKit().then(
     (kit) => (host ? host.show(kit, params) : kit.Toast.show(params)),
     (error: unknown) =>
       console.log('ERR showToast', error instanceof Error ? error.message : error),
