@@ -15,12 +15,16 @@ async function openMarket(page: Page): Promise<void> {
 test('the market list holds the top 100 coins, virtualised, and opens a coin’s sheet', async ({
   page,
   request,
+  standIn,
 }) => {
   const top = (await (
     await request.get('/cryptocompare/data/top/totaltoptiervolfull?limit=100&tsym=USD')
   ).json()) as TopList;
   const names = top.Data.map((d) => d.CoinInfo.Name);
   expect(names).toHaveLength(100);
+  // The stand-in's ranking moves between reloads: every reload answers this list, so the
+  // hundredth coin stays the one looked for.
+  await standIn.fault({ path: '/cryptocompare/data/top/totaltoptiervolfull', body: top });
 
   await openMarket(page);
   const rendered = await shown(page, 'market-row').count();

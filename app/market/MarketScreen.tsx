@@ -209,6 +209,9 @@ export function MarketScreen() {
               // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
               // long as the rows drawn so far, and grows a screen ahead of the scroll.
               {...LIST_WINDOW}
+              // With no viewability handler, react-native-web's list stopped growing its window
+              // as the scroll reached the last drawn row (about 60 of 100) until it was drawn again.
+              onViewableItemsChanged={noteNothing}
               testID="market-list"
             />
           </LatestEntries.Provider>
@@ -229,6 +232,7 @@ export function MarketScreen() {
 
 // Keyed by the coin: a reload keeps each coin's row, only moved when the order changed.
 const keyOf = (entry: MarketEntry) => entry.name;
+const noteNothing = () => undefined;
 
 type RowProps = { entry: MarketEntry; onOpenEntry: (entry: MarketEntry) => void };
 
