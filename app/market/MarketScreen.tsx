@@ -18,6 +18,7 @@ import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { LIST_WINDOW } from '@/ui/listWindow';
 import { riseColor } from '@/ui/riseColor';
+import { useWideColumn } from '@/ui/WideColumn';
 
 import { percent } from './figures';
 import { nextRows, type RowsOnScreen } from './reloadSteps';
@@ -34,6 +35,7 @@ const priceUrl = (name: string) =>
 
 export function MarketScreen() {
   const [loading, setLoading] = useState(true);
+  const { column } = useWideColumn();
   const [topList, setTopList] = useState<MarketEntry[]>([]);
   const [coinList, setCoinList] = useState<ServiceCoin[]>([]);
   const [results, setResults] = useState<ServiceCoin[]>([]);
@@ -181,6 +183,7 @@ export function MarketScreen() {
         <>
           <Pressable
             onPress={openSearch}
+            style={column}
             accessibilityRole="button"
             accessibilityLabel={translate('common.search')}
             testID="market-search"
@@ -202,6 +205,7 @@ export function MarketScreen() {
             {...LIST_WINDOW}
             onViewableItemsChanged={noteRowsOnScreen}
             viewabilityConfig={ROWS_ON_SCREEN}
+            contentContainerStyle={column}
             testID="market-list"
           />
         </>

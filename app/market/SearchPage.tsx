@@ -6,6 +6,7 @@ import { useEscapeKey } from '@/platform/escapeKey';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
 import { touchArea } from '@/ui/touchArea';
+import { useWideColumn } from '@/ui/WideColumn';
 
 import type { ServiceCoin } from './api';
 
@@ -31,12 +32,13 @@ export function SearchPage({
     ({ item }: { item: ServiceCoin }) => <CoinRow coin={item} onOpenCoin={onOpenCoin} />,
     [onOpenCoin],
   );
+  const { column } = useWideColumn();
   // In the browser the modal's own Escape handling left the page open.
   useEscapeKey(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} testID="search-page">
-        <View style={styles.top}>
+        <View style={[styles.top, column]}>
           <View style={styles.field}>
             <TextInput
               style={styles.input}
@@ -69,6 +71,7 @@ export function SearchPage({
           renderItem={renderCoin}
           keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={column}
           initialNumToRender={20}
           testID="search-results"
         />

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { DateAgo } from '@/i18n/DateAgo';
@@ -10,6 +10,7 @@ import { Colors } from '@/shell/settings';
 import type { Signal, SignalKind } from '@/signals/api';
 import { profitBadge, signalBadges, type Badge } from '@/signals/signalFigures';
 import { Icon } from '@/ui/Icon';
+import { useTypeHeight } from '@/ui/WideColumn';
 
 type Props = { signal: Signal; kind: SignalKind; navigation: AppNavigation };
 
@@ -26,7 +27,7 @@ function BadgeCell({ label, badge, id }: { label: string; badge: Badge; id: stri
 
 /** One signal of a list; a tap opens its detail. */
 export function SignalCard({ signal, kind, navigation }: Props) {
-  const { height } = useWindowDimensions();
+  const height = useTypeHeight();
   const isFutures = kind === 'futures';
   const isOpen = signal.status === 1;
   const isRunning = signal.active === 1;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { LEVELS, PERIODS, type Indicator, type Side } from '@/technical/api';
 import type { AnalysisValues } from '@/technical/useTechnicalAnalysis';
 import { Icon } from '@/ui/Icon';
+import { useTypeHeight } from '@/ui/WideColumn';
 
 type KeyGroup = 'signals' | 'analysis';
 
@@ -57,7 +58,7 @@ const CELL_ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 
 /** Indicator verdicts, moving averages and support/resistance levels of one pair. */
 export function TechnicalAnalysisCard({ analysis, keyGroup, formatPrice, trendBar }: Props) {
-  const { height } = useWindowDimensions();
+  const height = useTypeHeight();
   const t = (key: CardKey) => translate(`${keyGroup}.${key}`);
   const section = (key: CardKey) => (
     <View style={styles.section}>

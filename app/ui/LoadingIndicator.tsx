@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { useTypeHeight } from '@/ui/WideColumn';
 
 const TURN_MS = 3000;
 
 /** The brand mark turning clockwise, one turn every three seconds, over "Please Wait". */
 export function LoadingIndicator() {
-  const { height } = useWindowDimensions();
+  const height = useTypeHeight();
   // react-native-web has no useAnimatedValue; one value for the component's lifetime.
   const [turn] = useState(() => new Animated.Value(0));
 
