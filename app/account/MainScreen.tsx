@@ -18,7 +18,7 @@ import type { AuthScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
 import { SlidePager } from '@/ui/SlidePager';
 import { touchArea } from '@/ui/touchArea';
-import { useTypeHeight } from '@/ui/WideColumn';
+import { COLUMN_WIDTH, useTypeHeight } from '@/ui/WideColumn';
 import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
 
 type Slide = { title: string; text: string; picture: ImageSourcePropType; color: string };
@@ -168,8 +168,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { color: '#fff', textAlign: 'center', fontWeight: 'bold', marginBottom: 8 },
-  text: { color: 'rgba(255, 255, 255, 0.8)', textAlign: 'center', marginBottom: 8 },
-  footer: { width: '90%', alignItems: 'center' },
+  // On a tablet the text and the buttons keep to the column's width, as on a phone.
+  text: {
+    color: 'rgba(255, 255, 255, 0.8)',
+    textAlign: 'center',
+    marginBottom: 8,
+    maxWidth: COLUMN_WIDTH,
+  },
+  footer: { width: '90%', maxWidth: COLUMN_WIDTH, alignItems: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: 12 },
   // The painted button sits in its pressable, whose box grows to a finger's size.
   buttonArea: { flex: 1, justifyContent: 'center' },

@@ -24,7 +24,7 @@ export function AcademyScreen() {
   const size = { width: width / 2, height: height / 5 };
   return (
     <View style={styles.screen} testID="academy">
-      <View style={[styles.row, column]}>
+      <View style={[styles.row, column]} testID="academy-row">
         {TILES.map((tile) => (
           <Pressable
             key={tile.key}

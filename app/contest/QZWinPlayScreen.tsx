@@ -226,7 +226,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
           <View style={styles.band}>
             {logo ? <Image source={{ uri: logo }} style={styles.logo} testID="quiz-logo" /> : null}
           </View>
-          <View style={styles.figures}>
+          <View style={styles.figures} testID="quiz-figures">
             <Text style={styles.figure} testID="quiz-point">
               {`${translate('qzwin.point')} : ${quiz.point ?? ''}`}
             </Text>

@@ -110,7 +110,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   const signals = UserStore.isLogin || state.signalsTab === state.tab ? state.signals : [];
   return (
     <View style={styles.screen}>
-      <View style={[styles.tabs, column]} accessibilityRole="tablist">
+      <View style={[styles.tabs, column]} accessibilityRole="tablist" testID="signal-tabs">
         <Pressable
           style={[
             styles.tab,
