@@ -58,6 +58,7 @@ export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
       source={require('@/assets/qzapp.png')}
       resizeMode="cover"
       style={styles.background}
+      imageStyle={styles.backgroundImage}
       testID="splash"
     >
       <Animated.Image
@@ -71,4 +72,6 @@ export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
 
 const styles = StyleSheet.create({
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The web gives the picture its file's size unless told to fill the screen.
+  backgroundImage: { width: '100%', height: '100%' },
 });

@@ -20,10 +20,12 @@ export function WhaleCard({ long, short, update }: Props) {
   return (
     <View style={cardStyles.card} testID="whale-card">
       <CardTitle icon="chart-bar-stacked">
-        <Text style={[cardStyles.titleText, styles.grow]}>
+        <Text style={[cardStyles.titleText, styles.grow]} testID="whale-title">
           {`LONG vs SHORT ${translate('analysis.ratio')}`}
         </Text>
-        <Text style={cardStyles.value}>{translate('analysis.whale')}</Text>
+        <Text style={[cardStyles.value, styles.aside]} testID="whale-aside">
+          {translate('analysis.whale')}
+        </Text>
       </CardTitle>
       <PercentSplitBar
         leftWidth={`${Math.max(long ?? 50, 0)}%`}
@@ -52,6 +54,8 @@ export function WhaleCard({ long, short, update }: Props) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  // A long title wraps beside it rather than running into it.
+  aside: { marginLeft: 8, flexShrink: 1, textAlign: 'right' },
   share: { color: '#fff', fontWeight: 'bold', paddingHorizontal: 6 },
   update: { color: Colors.textColor, marginTop: 6 },
 });

@@ -214,7 +214,8 @@ const styles = StyleSheet.create({
   headRow: { backgroundColor: '#f3f6f9' },
   headText: { color: Colors.gray, fontWeight: 'bold' },
   flagColumn: { flex: 1 },
-  flag: { width: 22, height: 14 },
+  // A white flag (Japan's) needs an edge to read as a flag on the white row.
+  flag: { width: 22, height: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: '#9e9e9e' },
   nameColumn: { flex: 7, color: '#000' },
   pointColumn: { flex: 2, textAlign: 'right', color: '#000' },
   bold: { fontWeight: 'bold' },

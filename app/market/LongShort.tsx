@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '@/i18n';
 import { Colors } from '@/shell/settings';
@@ -15,7 +15,11 @@ export function LongShort({ long, short, update }: Props) {
     <Card
       glyph="chart-bar-stacked"
       title={`LONG vs SHORT ${translate('dashboard.ratio')}`}
-      aside={<Text style={cardText.small}>{translate('dashboard.whale')}</Text>}
+      aside={
+        <Text style={[cardText.small, styles.aside]} testID="longshort-aside">
+          {translate('dashboard.whale')}
+        </Text>
+      }
       testID="card-longshort"
     >
       <PercentSplitBar
@@ -41,3 +45,8 @@ export function LongShort({ long, short, update }: Props) {
     </Card>
   );
 }
+
+const styles = StyleSheet.create({
+  // Beside a title long enough to wrap, the aside keeps its distance and wraps too.
+  aside: { marginLeft: 8, flexShrink: 1, textAlign: 'right' },
+});

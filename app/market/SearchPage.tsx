@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -35,13 +35,16 @@ export function SearchPage({
   const { column } = useWideColumn();
   // In the browser the modal's own Escape handling left the page open.
   useEscapeKey(visible, onClose);
+  const [isFieldFocused, setIsFieldFocused] = useState(false);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} testID="search-page">
         <View style={[styles.top, column]}>
-          <View style={styles.field}>
+          <View style={[styles.field, isFieldFocused && styles.fieldFocused]} testID="search-field">
             <TextInput
               style={styles.input}
+              onFocus={() => setIsFieldFocused(true)}
+              onBlur={() => setIsFieldFocused(false)}
               value={searchText}
               onChangeText={onChangeSearchText}
               placeholder={translate('common.search')}
@@ -52,7 +55,7 @@ export function SearchPage({
               accessibilityLabel={translate('common.search')}
               testID="search-input"
             />
-            <Icon name="magnify" size={22} color="#fff" />
+            <Icon name="magnify" size={22} color="#fff" testID="search-glyph" />
           </View>
           <Pressable
             onPress={onClose}
@@ -107,14 +110,37 @@ const closeTouch = touchArea(undefined, 21, { margin: { left: 12 } });
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary, paddingTop: 12 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
+  // The field's own box holds the glyph; its edge turns white and thicker while it has the
+  // focus, which also shows a keyboard user where they are.
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.6)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
   },
-  input: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 8 },
+  fieldFocused: {
+    borderWidth: 2,
+    borderColor: '#fff',
+    paddingHorizontal: 9,
+    marginVertical: -1,
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  // The box draws the focus, not the browser's ring round the bare input.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: '#fff',
+    fontSize: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    marginRight: 6,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   close: { flexDirection: 'row', alignItems: 'center' },
   closeText: { color: '#fff', fontWeight: 'bold', marginLeft: 2 },
   row: {

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { Colors } from '@/shell/settings';
+import { FitText } from '@/ui/FitText';
 import { PercentSplitBar } from '@/ui/PercentSplitBar';
 
 import type { TrendCall } from './api';
@@ -24,35 +25,44 @@ export function Trend({ long, short, trends }: Props) {
         rightWidth={share(short)}
         leftColor={Colors.green}
         rightColor={Colors.red}
-        left={<Image source={require('@/assets/bull.png')} style={styles.picture} />}
-        right={<Image source={require('@/assets/bear.png')} style={styles.picture} />}
+        left={
+          <Image source={require('@/assets/bull.png')} style={styles.picture} testID="trend-bull" />
+        }
+        right={
+          <Image source={require('@/assets/bear.png')} style={styles.picture} testID="trend-bear" />
+        }
+        height={BAR_HEIGHT}
         testID="trend-bar"
       />
       <View style={[styles.row, styles.head]}>
-        <Text style={[styles.cell, styles.date, styles.headText]}>{translate('common.date')}</Text>
-        <Text style={[styles.cell, styles.narrow, styles.headText]}>
+        <FitText style={[styles.cell, styles.date, styles.headText]}>
+          {translate('common.date')}
+        </FitText>
+        <FitText style={[styles.cell, styles.narrow, styles.headText]}>
           {translate('common.price')}
-        </Text>
-        <Text style={[styles.cell, styles.narrow, styles.right, styles.headText]}>
+        </FitText>
+        <FitText style={[styles.cell, styles.narrow, styles.right, styles.headText]}>
           {translate('common.side')}
-        </Text>
-        <Text style={[styles.cell, styles.narrow, styles.right, styles.headText]}>
+        </FitText>
+        <FitText style={[styles.cell, styles.narrow, styles.right, styles.headText]}>
           {translate('common.profit')}
-        </Text>
+        </FitText>
       </View>
       {trends.map((call, index) => {
         // The table uses the plain named colours, not the palette's.
         const color = call.side === 'LONG' ? 'green' : 'red';
         return (
           <View key={index} style={styles.row} testID="trend-row">
-            <Text style={[styles.cell, styles.date]}>
+            <FitText style={[styles.cell, styles.date]}>
               {call.date === undefined ? dateTime(undefined) : dateTime(call.date * 1000)}
-            </Text>
-            <Text style={[styles.cell, styles.narrow]}>{dollars(call.price)}</Text>
-            <Text style={[styles.cell, styles.narrow, styles.right, { color }]}>{call.side}</Text>
-            <Text style={[styles.cell, styles.narrow, styles.right, { color }]}>
+            </FitText>
+            <FitText style={[styles.cell, styles.narrow]}>{dollars(call.price)}</FitText>
+            <FitText style={[styles.cell, styles.narrow, styles.right, { color }]}>
+              {call.side}
+            </FitText>
+            <FitText style={[styles.cell, styles.narrow, styles.right, { color }]}>
               {percent(call.profit)}
-            </Text>
+            </FitText>
           </View>
         );
       })}
@@ -60,8 +70,11 @@ export function Trend({ long, short, trends }: Props) {
   );
 }
 
+const BAR_HEIGHT = 50;
+
 const styles = StyleSheet.create({
-  picture: { width: 30, height: '100%', resizeMode: 'contain' },
+  // The pictures lie in boxes as high as their content, so a share of that height is nothing.
+  picture: { width: 30, height: BAR_HEIGHT, resizeMode: 'contain' },
   row: {
     flexDirection: 'row',
     paddingVertical: 6,
@@ -70,6 +83,7 @@ const styles = StyleSheet.create({
   },
   head: { backgroundColor: '#eeeeee', marginTop: 10 },
   headText: { fontWeight: 'bold', color: Colors.gray },
+  // A figure never breaks over two lines: where its column is too narrow, its type shrinks.
   cell: { fontSize: 12, color: Colors.textColor, paddingHorizontal: 2 },
   date: { width: '40%' },
   narrow: { width: '20%' },

@@ -9,6 +9,7 @@ import { formatDate, formatPrice } from '@/shell/format';
 import { Colors } from '@/shell/settings';
 import type { Signal, SignalKind } from '@/signals/api';
 import { profitBadge, signalBadges, type Badge } from '@/signals/signalFigures';
+import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
 import { useTypeHeight } from '@/ui/WideColumn';
 
@@ -19,7 +20,7 @@ function BadgeCell({ label, badge, id }: { label: string; badge: Badge; id: stri
     <View style={styles.cell}>
       <Text style={styles.badgeLabel}>{label}</Text>
       <View style={[styles.badge, { backgroundColor: badge.color }]} testID={id}>
-        <Text style={styles.badgeText}>{badge.text}</Text>
+        <FitText style={styles.badgeText}>{badge.text}</FitText>
       </View>
     </View>
   );
@@ -92,11 +93,14 @@ export function SignalCard({ signal, kind, navigation }: Props) {
           </>
         ) : null}
       </View>
-      <View style={styles.resultLine}>
+      <View style={styles.resultLine} testID={`result-${id}`}>
         {isOpen ? (
           isRunning ? (
-            <View style={[styles.cell, styles.state, { backgroundColor: Colors.green }]}>
-              <Text style={styles.stateText}>{translate('signals.active')}</Text>
+            <View
+              style={[styles.cell, styles.state, { backgroundColor: Colors.green }]}
+              testID={`running-${id}`}
+            >
+              <FitText style={styles.stateText}>{translate('signals.active')}</FitText>
             </View>
           ) : (
             <View
@@ -154,18 +158,12 @@ const styles = StyleSheet.create({
   price: { color: Colors.textColor, fontWeight: 'bold' },
   resultLine: { flexDirection: 'row', alignItems: 'stretch', marginVertical: 6 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
-  // Sized by its word ("Активный" is longer than "Active"); the badge cells share the rest.
-  state: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    borderRadius: 6,
-    minHeight: 36,
-    paddingHorizontal: 6,
-  },
-  stateText: { color: '#fff', fontWeight: 'bold' },
+  // As wide as a badge cell, so the badges line up from card to card; a long word shrinks. The
+  // room round the word is the word's own: padding of the cell would widen it.
+  state: { borderRadius: 6, minHeight: 36 },
+  stateText: { color: '#fff', fontWeight: 'bold', paddingHorizontal: 3 },
   badgeLabel: { fontWeight: 'bold', color: Colors.textColor, marginBottom: 2 },
-  badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: { borderRadius: 6, paddingHorizontal: 5, paddingVertical: 2, maxWidth: '100%' },
   badgeText: { color: '#fff', fontSize: 11 },
   dateLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   hodl: { flexDirection: 'row', alignItems: 'center' },

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/shell/format';
 import type { Signal } from '@/signals/api';
+import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
 import { riseColor } from '@/ui/riseColor';
 
@@ -34,7 +35,9 @@ export function SignalDetailHeader({ signal, symbol, icon, price }: Props) {
             color={headColor}
             testID="signal-head-chevron"
           />
-          <Text style={[styles.headPrice, { color: headColor }]}>{price(signal.lastPrice)}</Text>
+          <FitText style={[styles.headPrice, { color: headColor }]} testID="signal-head-last">
+            {price(signal.lastPrice)}
+          </FitText>
           <Icon
             name={market === 'USDT' ? 'currency-usd' : 'currency-btc'}
             size={16}
@@ -48,7 +51,7 @@ export function SignalDetailHeader({ signal, symbol, icon, price }: Props) {
         <View style={styles.headerPrice} />
       )}
       <View style={styles.headerDate}>
-        <Icon name="calendar" size={16} color="#000" />
+        <Icon name="calendar" size={16} color="#000" testID="signal-calendar" />
         <Text style={styles.small} testID="signal-created">
           {formatDate(signal?.createdAt, 'DD.MM.YYYY HH:mm')}
         </Text>
@@ -65,11 +68,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  headerPair: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The pair and the date keep their width; the price between them takes what is left, with
+  // room on either side. Where the line is too short the profit goes under the price.
+  headerPair: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   icon: { width: 30, height: 30, borderRadius: 15 },
   pair: { fontWeight: 'bold', marginLeft: 6, color: '#000' },
-  headerPrice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  headerPrice: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    justifyContent: 'center',
+  },
   headPrice: { fontWeight: 'bold' },
-  headerDate: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  headerDate: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   small: { fontSize: 11, marginLeft: 2, color: '#000' },
 });

@@ -43,7 +43,8 @@ export function SignalInfoCard({ statistics }: { statistics: SignalStatistics })
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center' },
+  // A heading that wraps pushes no value below the others: the values share the bottom line.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { LEVELS, PERIODS, type Indicator, type Side } from '@/technical/api';
 import type { AnalysisValues } from '@/technical/useTechnicalAnalysis';
+import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
 import { useTypeHeight } from '@/ui/WideColumn';
 
@@ -56,9 +57,15 @@ const INDICATOR_ROWS: { name: string; indicator: Indicator }[][] = [
 
 const CELL_ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 
+// A verdict stands out from its indicator's name at every window height, also where a long
+// word has to shrink to keep clear of the next cell.
+const NAME_SIZE = 14;
+const VERDICT_MIN_SIZE = NAME_SIZE + 2;
+
 /** Indicator verdicts, moving averages and support/resistance levels of one pair. */
 export function TechnicalAnalysisCard({ analysis, keyGroup, formatPrice, trendBar }: Props) {
   const height = useTypeHeight();
+  const verdictSize = Math.max(height * 0.022, VERDICT_MIN_SIZE);
   const t = (key: CardKey) => translate(`${keyGroup}.${key}`);
   const section = (key: CardKey) => (
     <View style={styles.section}>
@@ -79,13 +86,16 @@ export function TechnicalAnalysisCard({ analysis, keyGroup, formatPrice, trendBa
             const verdict = verdictOf(analysis.sides[indicator]);
             return (
               <View key={name} style={[styles.indicatorCell, { alignItems: CELL_ALIGN[index] }]}>
-                <Text style={styles.bold}>{name}</Text>
-                <Text
-                  style={[styles.verdict, { color: verdict.color, fontSize: height * 0.022 }]}
+                <Text style={[styles.bold, styles.name]} testID={`indicator-${indicator}`}>
+                  {name}
+                </Text>
+                <FitText
+                  style={[styles.verdict, { color: verdict.color, fontSize: verdictSize }]}
+                  minScale={VERDICT_MIN_SIZE / verdictSize}
                   testID={`verdict-${indicator}`}
                 >
                   {t(verdict.key)}
-                </Text>
+                </FitText>
               </View>
             );
           })}
@@ -135,8 +145,9 @@ const styles = StyleSheet.create({
   },
   sectionText: { color: '#fff', fontWeight: 'bold' },
   indicatorRow: { flexDirection: 'row', paddingVertical: 8 },
-  indicatorCell: { flex: 1 },
+  indicatorCell: { flex: 1, paddingHorizontal: 3 },
   bold: { fontWeight: 'bold', color: '#000' },
+  name: { fontSize: NAME_SIZE },
   verdict: { fontWeight: 'bold' },
   tableRow: {
     flexDirection: 'row',

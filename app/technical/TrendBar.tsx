@@ -11,10 +11,20 @@ export function TrendBar({ trendLong, trendShort }: Props) {
   return (
     <View style={styles.row} testID="trend-bar">
       <View style={[styles.long, { width: widthOf(trendLong) }]} testID="trend-long">
-        <Image source={require('@/assets/bull.png')} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={require('@/assets/bull.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="trend-bull"
+        />
       </View>
       <View style={[styles.short, { width: widthOf(trendShort) }]} testID="trend-short">
-        <Image source={require('@/assets/bear.png')} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={require('@/assets/bear.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="trend-bear"
+        />
       </View>
     </View>
   );
