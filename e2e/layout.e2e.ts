@@ -121,7 +121,6 @@ async function measure(page: Page, where: string): Promise<string[]> {
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
   await page.waitForTimeout(150);
-  if (process.env.LAYOUT_LOG) console.log(`${Date.now()} measure ${where}`);
   const found = await page.evaluate(findLayoutFaults);
   return [
     ...found.broken.map((f) => `${where}: figure ${f}`),
@@ -141,32 +140,29 @@ for (const locale of LANGUAGES) {
       const problems: string[] = [];
       for (const member of [false, true]) {
         if (member) await signInDemo(page);
-        const states = ALL_STATES.filter((s) =>
-          member ? !s.guestOnly : s.guestOnly || FOR_GUEST.includes(s.name),
-        ).filter(
-          (s) => !process.env.LAYOUT_ONLY || process.env.LAYOUT_ONLY.split(',').includes(s.name),
+        // LAYOUT_ONLY=Market,SpotSignal measures only the states named.
+        const only = process.env.LAYOUT_ONLY?.split(',');
+        const states = ALL_STATES.filter(
+          (s) =>
+            (member ? !s.guestOnly : s.guestOnly || FOR_GUEST.includes(s.name)) &&
+            (!only || only.includes(s.name)),
         );
         for (const state of states) {
           const who = member ? 'member' : 'guest';
           await page.setViewportSize(SIZES[0]);
-          if (process.env.LAYOUT_LOG) console.log(`${Date.now()} open ${state.name}-${who}`);
           try {
             await showScreen(page, state);
+            for (const size of SIZES) {
+              await page.setViewportSize(size);
+              problems.push(
+                ...(await measure(page, `${state.name}-${who} ${size.width}×${size.height}`)),
+              );
+            }
           } catch (error) {
-            problems.push(`${state.name}-${who}: not reached: ${String(error).split('\n')[0]}`);
-            continue;
+            problems.push(`${state.name}-${who}: not measured: ${String(error).split('\n')[0]}`);
+          } finally {
+            await state.leave?.(page);
           }
-          const found: string[] = [];
-          for (const size of SIZES) {
-            await page.setViewportSize(size);
-            found.push(
-              ...(await measure(page, `${state.name}-${who} ${size.width}×${size.height}`)),
-            );
-          }
-          if (process.env.LAYOUT_LOG)
-            console.log(`${Date.now()} ${state.name}-${who}: ${found.length}`);
-          problems.push(...found);
-          await state.leave?.(page);
         }
       }
       if (problems.length) console.log(`${locale}:\n  ${problems.join('\n  ')}`);
