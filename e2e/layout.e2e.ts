@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInDemo, test } from './fixtures';
-import { ALL_STATES, SIZES, showScreen } from './screens';
+import { ALL_STATES, ALL_SIZES, showScreen } from './screens';
 
 const LANGUAGES = ['en-US', 'tr-TR', 'ru-RU'] as const;
 
@@ -149,10 +149,10 @@ for (const locale of LANGUAGES) {
         );
         for (const state of states) {
           const who = member ? 'member' : 'guest';
-          await page.setViewportSize(SIZES[0]);
+          await page.setViewportSize(ALL_SIZES[0]);
           try {
             await showScreen(page, state);
-            for (const size of SIZES) {
+            for (const size of ALL_SIZES) {
               await page.setViewportSize(size);
               problems.push(
                 ...(await measure(page, `${state.name}-${who} ${size.width}×${size.height}`)),
@@ -176,7 +176,7 @@ test("the splash's picture covers the window at every size", async ({ page }) =>
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
-  for (const size of SIZES) {
+  for (const size of ALL_SIZES) {
     await page.setViewportSize(size);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     const picture = await splash.evaluate((node) => {

@@ -18,8 +18,14 @@ export type Screen = {
 
 export const SIZES = [
   { name: 'phone', width: 360, height: 640 },
-  { name: 'phone-tall', width: 390, height: 844 },
   { name: 'tablet', width: 768, height: 1024 },
+] as const;
+
+/** Those and a tall phone and a tall tablet, smallest first: the screenshots and layout checks. */
+export const ALL_SIZES = [
+  SIZES[0],
+  { name: 'phone-tall', width: 390, height: 844 },
+  SIZES[1],
   { name: 'tablet-tall', width: 1024, height: 1366 },
 ] as const;
 

@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { expect, signInDemo, test } from './fixtures';
-import { ALL_STATES, SIZES, showScreen } from './screens';
+import { ALL_STATES, ALL_SIZES, showScreen } from './screens';
 
 const OUT = path.join(__dirname, 'screenshots');
 const LANGUAGES = [
@@ -16,7 +16,7 @@ test.skip(!process.env.SCREENSHOTS, 'runs through `npm run screenshots`');
 for (const language of LANGUAGES) {
   test.describe(language.code, () => {
     test.use({ locale: language.locale });
-    for (const size of SIZES) {
+    for (const size of ALL_SIZES) {
       test(`every screen at ${size.name}`, async ({ page }) => {
         test.setTimeout(300_000);
         await page.setViewportSize(size);
