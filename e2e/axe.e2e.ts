@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type AxeCore from 'axe-core';
 
 import { expect, signInDemo, test } from './fixtures';
-import { SCREENS, showScreen, type Screen } from './screens';
+import { STATES, showScreen } from './screens';
 
 /**
  * Rules whose findings are kept, each for its reason:
@@ -12,31 +12,6 @@ import { SCREENS, showScreen, type Screen } from './screens';
  *   landmarks is always reported.
  */
 const KEPT_RULES = ['color-contrast', 'region'] as const;
-
-const press = (testId: string) => async (page: Page) => {
-  await page.getByTestId(testId).filter({ visible: true }).click({ timeout: 10_000 });
-};
-
-/** The screens, plus the search page's hits and the analysis list's other two tabs. */
-const STATES: readonly Screen[] = [
-  ...SCREENS,
-  {
-    name: 'MarketSearchHits',
-    path: '/Market',
-    open: async (page) => {
-      await press('market-search')(page);
-      await page.getByTestId('search-input').filter({ visible: true }).fill('b');
-      await page.getByTestId('search-hit').first().waitFor();
-    },
-  },
-  {
-    name: 'AnalysisCorrelation',
-    path: '/Analysis',
-    memberOnly: true,
-    open: press('tab-correlation'),
-  },
-  { name: 'AnalysisAth', path: '/Analysis', memberOnly: true, open: press('tab-ath') },
-];
 
 type Finding = { id: string; impact: string; nodes: string[] };
 

@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { expect, signInDemo, test } from './fixtures';
-import { SCREENS, SIZES, showScreen } from './screens';
+import { ALL_STATES, ALL_SIZES, showScreen } from './screens';
 
 const OUT = path.join(__dirname, 'screenshots');
 const LANGUAGES = [
@@ -11,15 +11,12 @@ const LANGUAGES = [
   { code: 'ru', locale: 'ru-RU' },
 ] as const;
 
-// A member is sent away from the sign-in screens.
-const AUTH = ['Login', 'Register', 'ForgetPassword', 'Main'];
-
 test.skip(!process.env.SCREENSHOTS, 'runs through `npm run screenshots`');
 
 for (const language of LANGUAGES) {
   test.describe(language.code, () => {
     test.use({ locale: language.locale });
-    for (const size of SIZES) {
+    for (const size of ALL_SIZES) {
       test(`every screen at ${size.name}`, async ({ page }) => {
         test.setTimeout(300_000);
         await page.setViewportSize(size);
@@ -27,7 +24,7 @@ for (const language of LANGUAGES) {
         const missed: string[] = [];
         for (const member of [false, true]) {
           if (member) await signInDemo(page);
-          const shown = SCREENS.filter((s) => (member ? !AUTH.includes(s.name) : !s.memberOnly));
+          const shown = ALL_STATES.filter((s) => (member ? !s.guestOnly : !s.memberOnly));
           for (const screen of shown) {
             const who = member ? 'member' : 'guest';
             try {
@@ -38,6 +35,7 @@ for (const language of LANGUAGES) {
             await page.screenshot({
               path: path.join(OUT, language.code, size.name, `${screen.name}-${who}.png`),
             });
+            await screen.leave?.(page);
           }
         }
         expect(missed).toEqual([]);

@@ -17,6 +17,14 @@ const COLUMNS = [
   { screen: 'AnalysisDetail', column: 'detail-column', phone: 390, member: true },
   { screen: 'Chart', column: 'chart-comment', phone: 390, member: true },
   { screen: 'Settings', column: 'settings-change-password', phone: 358, member: true },
+  { screen: 'Market', column: 'market-search', phone: 390, member: false },
+  { screen: 'MarketSearch', column: 'search-hit', phone: 390, member: false },
+  { screen: 'Charts', column: 'chart-row-0', phone: 390, member: false },
+  { screen: 'Academy', column: 'academy-row', phone: 390, member: false },
+  { screen: 'QZWin', column: 'qzwin', phone: 390, member: false },
+  { screen: 'Spot', column: 'signal-tabs', phone: 390, member: true },
+  { screen: 'Futures', column: 'signal-tabs', phone: 390, member: true },
+  { screen: 'QZWinPlay', column: 'quiz-figures', phone: 390, member: true },
 ] as const;
 
 async function boxOf(page: Page, testId: string) {
@@ -51,3 +59,47 @@ for (const member of [false, true]) {
     }
   });
 }
+
+test('from 768 px the dashboard sets its cards in two columns, the trend card on the right; a phone stacks them', async ({
+  page,
+}) => {
+  const dashboard = SCREENS.find((s) => s.name === 'Dashboard')!;
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await showScreen(page, dashboard);
+  const btc = await boxOf(page, 'card-btc');
+  const trend = await boxOf(page, 'card-trend');
+  expect(trend.x).toBeGreaterThanOrEqual(btc.x + btc.width);
+  expect(Math.abs(trend.y - btc.y)).toBeLessThanOrEqual(1);
+  expect(Math.abs(trend.width - btc.width)).toBeLessThanOrEqual(1);
+  expect(btc.x).toBeCloseTo(1024 - (trend.x + trend.width), 0);
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await showScreen(page, dashboard);
+  const narrowBtc = await boxOf(page, 'card-btc');
+  const narrowTrend = await boxOf(page, 'card-trend');
+  expect(narrowTrend.y).toBeGreaterThan(narrowBtc.y + narrowBtc.height);
+  expect(narrowBtc.width).toBeCloseTo(370, 0);
+  expect(narrowTrend.width).toBeCloseTo(370, 0);
+});
+
+test("text sized from the screen's height takes at most a tall phone's 926 from 768 px on", async ({
+  page,
+}) => {
+  const slides = SCREENS.find((s) => s.name === 'Main')!;
+  // The slides' buttons: 1.5 % of the height.
+  const fontSize = () =>
+    page
+      .getByTestId('slides-register')
+      .getByText('FREE MEMBERSHIP')
+      .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  for (const [width, height, size] of [
+    [360, 640, 9.6],
+    [390, 844, 12.66],
+    [768, 1024, 13.89],
+    [1024, 1366, 13.89],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await showScreen(page, slides);
+    expect(await fontSize(), `${width}×${height}`).toBeCloseTo(size, 1);
+  }
+});

@@ -18,6 +18,7 @@ import type { AuthScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
 import { SlidePager } from '@/ui/SlidePager';
 import { touchArea } from '@/ui/touchArea';
+import { COLUMN_WIDTH, useTypeHeight } from '@/ui/WideColumn';
 import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
 
 type Slide = { title: string; text: string; picture: ImageSourcePropType; color: string };
@@ -76,6 +77,7 @@ function buildSlides(): Slide[] {
 /** The introduction for guests: seven slides, and the ways in (register, sign in) on each. */
 export function MainScreen({ navigation }: AuthScreen<'Main'>) {
   const { height } = useWindowDimensions();
+  const typeHeight = useTypeHeight();
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   // Texts are looked up once, when the screen is created.
@@ -83,8 +85,8 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
 
   const renderSlide = (slide: Slide, width: number) => (
     <View style={[styles.slide, { backgroundColor: slide.color }]}>
-      <Text style={[styles.title, { fontSize: height * 0.05 }]}>{slide.title}</Text>
-      <Text style={[styles.text, { fontSize: height * 0.02 }]}>{slide.text}</Text>
+      <Text style={[styles.title, { fontSize: typeHeight * 0.05 }]}>{slide.title}</Text>
+      <Text style={[styles.text, { fontSize: typeHeight * 0.02 }]}>{slide.text}</Text>
       <Image
         source={slide.picture}
         resizeMode="contain"
@@ -95,7 +97,7 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
 
   // Both buttons take the size of the first: one line each, side by side, the same font.
   const buttonTouch = useFittedTouchArea({ margin: { left: 5, right: 5 } });
-  const buttonText = [styles.buttonText, { fontSize: height * 0.015 }];
+  const buttonText = [styles.buttonText, { fontSize: typeHeight * 0.015 }];
   const footer = (
     <View style={styles.footer} pointerEvents="box-none">
       <View style={styles.buttons}>
@@ -166,8 +168,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { color: '#fff', textAlign: 'center', fontWeight: 'bold', marginBottom: 8 },
-  text: { color: 'rgba(255, 255, 255, 0.8)', textAlign: 'center', marginBottom: 8 },
-  footer: { width: '90%', alignItems: 'center' },
+  // On a tablet the text and the buttons keep to the column's width, as on a phone.
+  text: {
+    color: 'rgba(255, 255, 255, 0.8)',
+    textAlign: 'center',
+    marginBottom: 8,
+    maxWidth: COLUMN_WIDTH,
+  },
+  footer: { width: '90%', maxWidth: COLUMN_WIDTH, alignItems: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: 12 },
   // The painted button sits in its pressable, whose box grows to a finger's size.
   buttonArea: { flex: 1, justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate, type TranslationKey } from '@/i18n';
+import { useWideColumn } from '@/ui/WideColumn';
 
 const TILES: { key: string; label: TranslationKey; source: number }[] = [
   {
@@ -17,11 +18,13 @@ const TILES: { key: string; label: TranslationKey; source: number }[] = [
 
 /** The academy's categories: two tiles, side by side, that give press feedback only. */
 export function AcademyScreen() {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  // On a tablet the tiles share the column's width.
+  const { column, width } = useWideColumn();
   const size = { width: width / 2, height: height / 5 };
   return (
     <View style={styles.screen} testID="academy">
-      <View style={styles.row}>
+      <View style={[styles.row, column]} testID="academy-row">
         {TILES.map((tile) => (
           <Pressable
             key={tile.key}

@@ -11,6 +11,7 @@ import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation, DrawerScreen } from '@/shell/navigation/types';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { useWideColumn } from '@/ui/WideColumn';
 
 type RowProps = { chart: ChartSummary; index: number; onPress: (chart: ChartSummary) => void };
 
@@ -41,6 +42,7 @@ function openChart(navigation: AppNavigation, chart: ChartSummary) {
 /** The service's chart commentaries; loaded at mount and again on every later focus. */
 export function ChartsScreen({ navigation }: DrawerScreen<'Charts'>) {
   const [charts, setCharts] = useState<ChartSummary[] | undefined>(undefined);
+  const { column } = useWideColumn();
   // Only the newest load may fill the list: an older answer arriving late is dropped.
   const answers = useAnswerGuard('getCharts');
 
@@ -80,6 +82,7 @@ export function ChartsScreen({ navigation }: DrawerScreen<'Charts'>) {
       keyExtractor={(_chart, index) => String(index)}
       renderItem={({ item, index }) => <ChartRow chart={item} index={index} onPress={onPress} />}
       ItemSeparatorComponent={Separator}
+      contentContainerStyle={column}
       testID="chart-list"
     />
   );

@@ -13,6 +13,7 @@ import { Colors } from '@/shell/settings';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageDialog } from '@/ui/MessageDialog';
 import { touchArea } from '@/ui/touchArea';
+import { useWideColumn } from '@/ui/WideColumn';
 
 import { fetchQuestion, logoOf, report, type QuizAnswer, type QuizOption } from './api';
 
@@ -57,6 +58,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
   const [loading, setLoading] = useState(true);
   const [quiz, setQuiz] = useState<Quiz>(initialQuiz);
   const [dialog, setDialog] = useState<DialogKind | undefined>(undefined);
+  const { column } = useWideColumn();
 
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const timeLeft = useRef(QUESTION_SECONDS);
@@ -235,7 +237,7 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
     <View style={styles.screen} testID="qzwin-play">
       <AdBanner />
       {quiz.life === 0 ? (
-        <View style={styles.earn} testID="quiz-earn">
+        <View style={[styles.earn, column]} testID="quiz-earn">
           <Text style={styles.sorry}>{translate('qzwin.sorry')}</Text>
           <Text style={styles.spendAll}>{translate('qzwin.spendAll')}</Text>
           <Pressable
@@ -249,12 +251,12 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
           </Pressable>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.question} testID="quiz-question">
+        <ScrollView contentContainerStyle={[styles.question, column]} testID="quiz-question">
           <Text style={styles.questionText}>{translate('qzwin.question')}</Text>
           <View style={styles.band}>
             {logo ? <Image source={{ uri: logo }} style={styles.logo} testID="quiz-logo" /> : null}
           </View>
-          <View style={styles.figures}>
+          <View style={styles.figures} testID="quiz-figures">
             <Text style={styles.figure} testID="quiz-point">
               {`${translate('qzwin.point')} : ${quiz.point ?? ''}`}
             </Text>

@@ -13,6 +13,7 @@ import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
 import { touchArea } from '@/ui/touchArea';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { WideColumn } from '@/ui/WideColumn';
 
 import {
   emptySettings,
@@ -107,7 +108,7 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
   if (loading) return <LoadingOverlay visible />;
 
   return (
-    <View style={styles.screen} testID="qzwin">
+    <WideColumn style={styles.page} columnStyle={styles.screen} testID="qzwin">
       <View style={styles.title}>
         <Icon name="trophy" size={34} color={Colors.primary} />
         <Text style={styles.titleText}>QZWin</Text>
@@ -159,7 +160,7 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
           testID="qzwin-leader-list"
         />
       </View>
-    </View>
+    </WideColumn>
   );
 }
 
@@ -169,6 +170,7 @@ const playTouch = touchArea(undefined, 38, { margin: { top: 12 } });
 const termsTouch = touchArea(undefined, 26);
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
   screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 10, paddingTop: 10 },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleText: { color: Colors.primary, fontSize: 32, fontWeight: 'bold', marginLeft: 6 },

@@ -1,5 +1,13 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
+import {
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { translate } from '@/i18n';
 import { useAnswerGuard } from '@/shell/answerGuard';
@@ -15,6 +23,7 @@ import {
   SIGNUP_URL,
 } from '@/shell/settings';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
+import { COLUMN_WIDTH, WIDE_FROM } from '@/ui/WideColumn';
 
 import {
   readGlobalMarket,
@@ -49,6 +58,8 @@ function missing(url: string, what: string): RequestError {
 
 export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
   const [loading, setLoading] = useState(true);
+  // From the column's width on, the cards stand in two columns, the trend card on the right.
+  const isWide = useWindowDimensions().width >= WIDE_FROM;
   const [btc, setBtc] = useState<Ticker>({});
   const [longShort, setLongShort] = useState<LongShortFigures>({ long: 50, short: 50 });
   const [btcTrend, setBtcTrend] = useState<TrendCall[]>([]);
@@ -166,24 +177,32 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
   const isOverlayUp = useOverlayUntilDrawn(loading);
 
   const content = (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dashboard">
-      <BtcPrice btc={btc} />
-      <MarketCap
-        market24Percent={market.market24Percent}
-        marketTotal={market.marketTotal}
-        btcDominance={market.btcDominance}
-      />
-      <LongShort long={longShort.long} short={longShort.short} update={longShort.update} />
-      <Pressable
-        onPress={openSignUp}
-        style={styles.banner}
-        accessibilityRole="link"
-        accessibilityLabel={translate('common.signUp')}
-        testID="dashboard-banner"
-      >
-        <Image source={require('@/assets/ftx.png')} style={styles.bannerPicture} />
-      </Pressable>
-      <Trend long={trendSplit.long} short={trendSplit.short} trends={btcTrend} />
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, isWide && styles.grid]}
+      testID="dashboard"
+    >
+      <View style={isWide && styles.gridColumn}>
+        <BtcPrice btc={btc} />
+        <MarketCap
+          market24Percent={market.market24Percent}
+          marketTotal={market.marketTotal}
+          btcDominance={market.btcDominance}
+        />
+        <LongShort long={longShort.long} short={longShort.short} update={longShort.update} />
+        <Pressable
+          onPress={openSignUp}
+          style={styles.banner}
+          accessibilityRole="link"
+          accessibilityLabel={translate('common.signUp')}
+          testID="dashboard-banner"
+        >
+          <Image source={require('@/assets/ftx.png')} style={styles.bannerPicture} />
+        </Pressable>
+      </View>
+      <View style={isWide && styles.gridColumn}>
+        <Trend long={trendSplit.long} short={trendSplit.short} trends={btcTrend} />
+      </View>
     </ScrollView>
   );
   // One layer throughout, not one in place of the content, so that it can stay while the cards
@@ -199,6 +218,14 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { paddingBottom: 20 },
+  grid: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    width: '100%',
+    maxWidth: 2 * COLUMN_WIDTH,
+    alignSelf: 'center',
+  },
+  gridColumn: { flex: 1, minWidth: 0 },
   banner: {
     marginHorizontal: 10,
     marginTop: 10,

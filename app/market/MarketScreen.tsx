@@ -29,6 +29,7 @@ import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { LIST_WINDOW } from '@/ui/listWindow';
 import { riseColor } from '@/ui/riseColor';
+import { useWideColumn } from '@/ui/WideColumn';
 
 import { percent } from './figures';
 import { keepOrder, keepUnchanged } from './reloadList';
@@ -45,6 +46,7 @@ const priceUrl = (name: string) =>
 
 export function MarketScreen() {
   const [loading, setLoading] = useState(true);
+  const { column } = useWideColumn();
   const [topList, setTopList] = useState<MarketEntry[]>([]);
   // The coins in the list's order; their figures come from the top list (see RowFigures).
   const [rows, setRows] = useState<MarketEntry[]>([]);
@@ -189,6 +191,7 @@ export function MarketScreen() {
         <>
           <Pressable
             onPress={openSearch}
+            style={column}
             accessibilityRole="button"
             accessibilityLabel={translate('common.search')}
             testID="market-search"
@@ -212,6 +215,7 @@ export function MarketScreen() {
               // With no viewability handler, react-native-web's list stopped growing its window
               // as the scroll reached the last drawn row (about 60 of 100) until it was drawn again.
               onViewableItemsChanged={noteNothing}
+              contentContainerStyle={column}
               testID="market-list"
             />
           </LatestEntries.Provider>

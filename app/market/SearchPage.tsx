@@ -7,6 +7,7 @@ import { useEscapeKey } from '@/platform/escapeKey';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
 import { touchArea } from '@/ui/touchArea';
+import { useWideColumn } from '@/ui/WideColumn';
 
 import type { ServiceCoin } from './api';
 
@@ -32,6 +33,7 @@ export function SearchPage({
     ({ item }: { item: ServiceCoin }) => <CoinRow coin={item} onOpenCoin={onOpenCoin} />,
     [onOpenCoin],
   );
+  const { column } = useWideColumn();
   // In the browser the modal's own Escape handling left the page open.
   useEscapeKey(visible, onClose);
   useCloseOnBack(visible, onClose);
@@ -39,7 +41,7 @@ export function SearchPage({
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} testID="search-page">
-        <View style={styles.top}>
+        <View style={[styles.top, column]}>
           <View style={[styles.field, isFieldFocused && styles.fieldFocused]} testID="search-field">
             <TextInput
               style={styles.input}
@@ -74,6 +76,7 @@ export function SearchPage({
           renderItem={renderCoin}
           keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={column}
           initialNumToRender={20}
           testID="search-results"
         />

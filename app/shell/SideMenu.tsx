@@ -1,15 +1,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { endSession } from '@/account/endSession';
@@ -24,6 +16,7 @@ import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
 import { PrivacyLink } from '@/ui/PrivacyLink';
 import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
+import { useTypeHeight } from '@/ui/WideColumn';
 
 type IconName = keyof typeof Icon.glyphMap;
 
@@ -85,7 +78,7 @@ const FOOT_HEIGHT = 64;
 /** The drawer's panel: who is signed in, the six sections, sign-out, version and support. */
 export const SideMenu = observer(function SideMenu({ navigation }: DrawerContentComponentProps) {
   const nav = navigation;
-  const { height } = useWindowDimensions();
+  const height = useTypeHeight();
   const [selected, setSelected] = useState<Entry['key']>('dashboard');
   const headSize = { fontSize: height * 0.018 };
   // The login line's font follows the window's height, so its touch room is measured.

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { DateAgo } from '@/i18n/DateAgo';
@@ -11,6 +11,7 @@ import type { Signal, SignalKind } from '@/signals/api';
 import { profitBadge, signalBadges, type Badge } from '@/signals/signalFigures';
 import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
+import { useTypeHeight } from '@/ui/WideColumn';
 
 type Props = { signal: Signal; kind: SignalKind; navigation: AppNavigation };
 
@@ -27,7 +28,7 @@ function BadgeCell({ label, badge, id }: { label: string; badge: Badge; id: stri
 
 /** One signal of a list; a tap opens its detail. */
 export function SignalCard({ signal, kind, navigation }: Props) {
-  const { height } = useWindowDimensions();
+  const height = useTypeHeight();
   const isFutures = kind === 'futures';
   const isOpen = signal.status === 1;
   const isRunning = signal.active === 1;

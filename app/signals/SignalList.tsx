@@ -16,6 +16,7 @@ import { SignalCard } from '@/signals/SignalCard';
 import { Icon } from '@/ui/Icon';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { touchArea } from '@/ui/touchArea';
+import { useWideColumn } from '@/ui/WideColumn';
 
 type Tab = 'active' | 'history';
 
@@ -71,6 +72,7 @@ function GuestPrompt({ navigation }: { navigation: AppNavigation }) {
 export const SignalList = observer(function SignalList({ kind }: { kind: SignalKind }) {
   const navigation = useNavigation<AppNavigation>();
   const [state, setState] = useState<ListState>({ loading: false, tab: 'active', signals: [] });
+  const { column } = useWideColumn();
 
   const getSignals = useCallback(
     async (n: 0 | 1) => {
@@ -110,7 +112,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   const signals = UserStore.isLogin || state.signalsTab === state.tab ? state.signals : [];
   const content = (
     <View style={styles.screen}>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={[styles.tabs, column]} accessibilityRole="tablist" testID="signal-tabs">
         <Pressable
           style={[
             styles.tab,
@@ -153,7 +155,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
           renderItem={({ item }) => (
             <SignalCard signal={item} kind={kind} navigation={navigation} />
           )}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, column]}
           testID="signal-list"
         />
       ) : (

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { LEVELS, PERIODS, type Indicator, type Side } from '@/technical/api';
 import type { AnalysisValues } from '@/technical/useTechnicalAnalysis';
 import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
+import { useTypeHeight } from '@/ui/WideColumn';
 
 type KeyGroup = 'signals' | 'analysis';
 
@@ -63,7 +64,7 @@ const VERDICT_MIN_SIZE = NAME_SIZE + 2;
 
 /** Indicator verdicts, moving averages and support/resistance levels of one pair. */
 export function TechnicalAnalysisCard({ analysis, keyGroup, formatPrice, trendBar }: Props) {
-  const { height } = useWindowDimensions();
+  const height = useTypeHeight();
   const verdictSize = Math.max(height * 0.022, VERDICT_MIN_SIZE);
   const t = (key: CardKey) => translate(`${keyGroup}.${key}`);
   const section = (key: CardKey) => (

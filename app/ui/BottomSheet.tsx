@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/i18n';
 import { useCloseOnBack } from '@/platform/closeOnBack';
 import { useEscapeKey } from '@/platform/escapeKey';
+import { useWideColumn } from '@/ui/WideColumn';
 
 type Props = {
   visible: boolean;
@@ -18,6 +19,7 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
   // In the browser the modal's own Escape handling left the sheet open.
   useEscapeKey(visible, onClose);
   useCloseOnBack(visible, onClose);
+  const { column } = useWideColumn();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
@@ -30,7 +32,7 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
         />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.handle} />
-          {children}
+          <View style={column}>{children}</View>
         </View>
       </View>
     </Modal>

@@ -1,13 +1,14 @@
-import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { useTurn } from '@/platform/motion';
+import { useTypeHeight } from '@/ui/WideColumn';
 
 const TURN_MS = 3000;
 
 /** The brand mark turning clockwise, one turn every three seconds, over "Please Wait". */
 export function LoadingIndicator() {
-  const { height } = useWindowDimensions();
+  const height = useTypeHeight();
   const turn = useTurn(TURN_MS);
   return (
     <View style={styles.block} testID="loading-indicator">

@@ -10,12 +10,24 @@ import {
 /** From this window width on, screens of text and figures keep to a centred column. */
 export const WIDE_FROM = 768;
 export const COLUMN_WIDTH = 600;
+// The tallest phone the sizes taken from the screen's height are meant for.
+const TALL_PHONE_HEIGHT = 926;
 
 /** The column's style (undefined on a phone) and the width the content gets in it. */
 export function useWideColumn(): { column: ViewStyle | undefined; width: number } {
   const { width } = useWindowDimensions();
   if (width < WIDE_FROM) return { column: undefined, width };
   return { column: styles.column, width: Math.min(width, COLUMN_WIDTH) };
+}
+
+/**
+ * The height that text sized as a percentage of the screen takes its percentage of: the window's
+ * on a phone; from the column's width on, at most a tall phone's, so that such text keeps in
+ * proportion to the fixed sizes beside it on a tablet.
+ */
+export function useTypeHeight(): number {
+  const { width, height } = useWindowDimensions();
+  return width < WIDE_FROM ? height : Math.min(height, TALL_PHONE_HEIGHT);
 }
 
 type Props = {
