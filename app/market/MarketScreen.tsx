@@ -214,7 +214,6 @@ export function MarketScreen() {
               {...LIST_WINDOW}
               // With no viewability handler, react-native-web's list stopped growing its window
               // as the scroll reached the last drawn row (about 60 of 100) until it was drawn again.
-              onViewableItemsChanged={noteNothing}
               contentContainerStyle={column}
               testID="market-list"
             />
@@ -236,7 +235,6 @@ export function MarketScreen() {
 
 // Keyed by the coin: a reload keeps each coin's row, only moved when the order changed.
 const keyOf = (entry: MarketEntry) => entry.name;
-const noteNothing = () => undefined;
 
 type RowProps = { entry: MarketEntry; onOpenEntry: (entry: MarketEntry) => void };
 
