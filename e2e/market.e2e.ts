@@ -30,6 +30,9 @@ test('the market list holds the top 100 coins, virtualised, and opens a coin’s
   const rendered = await shown(page, 'market-row').count();
   expect(rendered).toBeGreaterThan(5);
   expect(rendered).toBeLessThan(100);
+  // Until the list is first scrolled it holds only its first screen (16 rows at most).
+  await page.waitForTimeout(1500);
+  expect(await shown(page, 'market-row').count()).toBeLessThanOrEqual(16);
   await expect(shown(page, 'market-row').first()).toContainText(names[0]);
   await expect(shown(page, 'market-row-badge').first()).toHaveText(/^-?\d+\.\d{2}%$/);
 

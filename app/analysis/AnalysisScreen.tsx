@@ -39,7 +39,7 @@ import { scrollArea } from '@/platform/scrollArea';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
-import { LIST_WINDOW } from '@/ui/listWindow';
+import { useListWindow } from '@/ui/listWindow';
 
 type ListOf<T> = {
   read: () => T[];
@@ -85,6 +85,9 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   const navigation = useNavigation<AppNavigation>();
   const [loading, setLoading] = useState(false);
   const [correlation, setCorrelation] = useState<CorrelationBase>('BTC');
+  const trendWindow = useListWindow();
+  const correlationWindow = useListWindow();
+  const athWindow = useListWindow();
   // The market kind draws nothing; the focus handler and the searches read it as it stands.
   const trendRef = useRef<TrendKind>('btc');
   const correlationRef = useRef<CorrelationBase>('BTC');
@@ -213,7 +216,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={keyOfMarket}
             renderItem={renderTrendRow}
             getItemLayout={layoutOf(TREND_ROW_HEIGHT)}
-            {...LIST_WINDOW}
+            {...trendWindow}
             testID="trend-list"
           />
         </>
@@ -233,7 +236,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={keyOfMarket}
             renderItem={renderCorrelationRow}
             getItemLayout={layoutOf(COR_ROW_HEIGHT)}
-            {...LIST_WINDOW}
+            {...correlationWindow}
             {...scrollArea(translate('analysis.correlation'))}
             testID="correlation-list"
           />
@@ -251,7 +254,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={keyOfAth}
             renderItem={renderAthRow}
             getItemLayout={layoutOf(ATH_ROW_HEIGHT)}
-            {...LIST_WINDOW}
+            {...athWindow}
             {...scrollArea(translate('analysis.ath'))}
             testID="ath-list"
           />

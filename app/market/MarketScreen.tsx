@@ -27,7 +27,7 @@ import {
 import { ChangeBadge } from './ChangeBadge';
 import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { LIST_WINDOW } from '@/ui/listWindow';
+import { useListWindow } from '@/ui/listWindow';
 import { riseColor } from '@/ui/riseColor';
 import { useWideColumn } from '@/ui/WideColumn';
 
@@ -47,6 +47,7 @@ const priceUrl = (name: string) =>
 export function MarketScreen() {
   const [loading, setLoading] = useState(true);
   const { column } = useWideColumn();
+  const listWindow = useListWindow();
   const [topList, setTopList] = useState<MarketEntry[]>([]);
   // The coins in the list's order; their figures come from the top list (see RowFigures).
   const [rows, setRows] = useState<MarketEntry[]>([]);
@@ -211,9 +212,7 @@ export function MarketScreen() {
               keyExtractor={keyOf}
               // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
               // long as the rows drawn so far, and grows a screen ahead of the scroll.
-              {...LIST_WINDOW}
-              // With no viewability handler, react-native-web's list stopped growing its window
-              // as the scroll reached the last drawn row (about 60 of 100) until it was drawn again.
+              {...listWindow}
               contentContainerStyle={column}
               testID="market-list"
             />

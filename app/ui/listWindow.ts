@@ -1,3 +1,6 @@
+import { useMemo, useState } from 'react';
+import { Platform } from 'react-native';
+
 // How much of a long list is drawn: the first screenful at once, then the rows within a screen
 // above and below the visible ones, a few at a time, so no one drawing step holds the page up,
 // and rows further off (and their pictures) wait until the list comes near them.
@@ -6,3 +9,18 @@ export const LIST_WINDOW = {
   maxToRenderPerBatch: 8,
   windowSize: 3,
 } as const;
+
+const FIRST_SCREEN = { ...LIST_WINDOW, windowSize: 1 } as const;
+
+/**
+ * LIST_WINDOW for one list. On the web the rows beyond the first screen wait for the list's first
+ * scroll (a wheel, a drag or the focus moving down), so a screen that opens on a list starts with
+ * the rows it shows; the list then draws its screen ahead as before.
+ */
+export function useListWindow() {
+  const [isScrolled, setIsScrolled] = useState(Platform.OS !== 'web');
+  return useMemo(
+    () => (isScrolled ? LIST_WINDOW : { ...FIRST_SCREEN, onScroll: () => setIsScrolled(true) }),
+    [isScrolled],
+  );
+}
