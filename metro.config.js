@@ -58,4 +58,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// On the web a module's imports are evaluated when first used, not all as the bundle starts: the
+// first screen runs only the code it draws with.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const given = await upstreamTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return given;
+  return { ...given, transform: { ...given.transform, inlineRequires: true } };
+};
+
 module.exports = config;
