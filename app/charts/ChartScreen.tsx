@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchChart, type ChartRecord } from '@/charts/api';
 import { CommentView } from '@/charts/CommentView';
 import { decodeComment } from '@/charts/decodeComment';
-import { openOutside } from '@/charts/openOutside';
+import { openOutside } from '@/platform/openOutside';
 import { translate } from '@/i18n';
 import { useAnswerGuard } from '@/shell/answerGuard';
 import { useReloadOnReconnect } from '@/shell/connectivity';

@@ -1,15 +1,8 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { openAddress } from '@/platform/openOutside';
 import { useAnswerGuard } from '@/shell/answerGuard';
 import { useReloadOnReconnect } from '@/shell/connectivity';
 import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
@@ -170,9 +163,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
     };
   }, [navigation, getBtc, getLongShort, getTrend, getMarketCap, refreshFigures]);
 
-  const openSignUp = () => {
-    Linking.openURL(SIGNUP_URL).catch((error: unknown) => logError('openSignUp', error));
-  };
+  const openSignUp = () => openAddress(SIGNUP_URL);
 
   const isOverlayUp = useOverlayUntilDrawn(loading);
 

@@ -1,7 +1,7 @@
-import { Linking, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { translate } from '@/i18n';
-import { logError } from '@/shell/http';
+import { openAddress } from '@/platform/openOutside';
 import { PRIVACY_URL } from '@/shell/settings';
 
 import { touchArea } from './touchArea';
@@ -10,12 +10,9 @@ const linkTouch = touchArea(undefined, 18, { margin: { top: 12 } });
 
 /** "Privacy Policy", opened outside the app: the browser, or a new tab on the web. */
 export function PrivacyLink({ color, testID }: { color: TextStyle['color']; testID: string }) {
-  const open = () => {
-    Linking.openURL(PRIVACY_URL).catch((error: unknown) => logError('openPrivacyPolicy', error));
-  };
   return (
     <Pressable
-      onPress={open}
+      onPress={() => openAddress(PRIVACY_URL)}
       style={[styles.link, linkTouch.style]}
       hitSlop={linkTouch.hitSlop}
       accessibilityRole="link"

@@ -1,4 +1,4 @@
-import { linkAddress, webAddress } from '@/charts/openOutside';
+import { linkAddress, webAddress } from '@/platform/openOutside';
 
 describe('webAddress', () => {
   it.each([

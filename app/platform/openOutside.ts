@@ -89,7 +89,7 @@ export function linkAddress(href: string, page: string | undefined): string | un
   return resolved !== undefined && WEB_ADDRESS.test(resolved) ? resolved : undefined;
 }
 
-/** Hands an address that `linkAddress` gave to the phone (mail, dialler, browser). */
+/** Hands a checked or built-in address to the phone (mail, dialler, browser); a failure is logged. */
 export function openAddress(address: string): void {
   Linking.openURL(address).catch((error: unknown) => logError('openOutside', error));
 }
