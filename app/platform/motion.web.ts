@@ -17,43 +17,35 @@ const fadeFrames = Object.fromEntries(
   ]),
 );
 
-const fadeStyles = new Map<number, object>();
-const turnStyles = new Map<number, object>();
-
-function fadeStyle(durationMs: number) {
-  let style = fadeStyles.get(durationMs);
-  if (!style) {
-    style = StyleSheet.create({
-      fade: {
-        opacity: 0,
-        animationKeyframes: [fadeFrames],
-        animationDuration: `${durationMs}ms`,
-        animationTimingFunction: 'linear',
-        animationFillMode: 'forwards',
-      } as object,
-    }).fade;
-    fadeStyles.set(durationMs, style);
+// One style per animation and duration, compiled once.
+const styles = new Map<string, object>();
+function animationStyle(key: string, style: () => object): object {
+  let compiled = styles.get(key);
+  if (!compiled) {
+    compiled = StyleSheet.create({ animation: style() }).animation as object;
+    styles.set(key, compiled);
   }
-  return style;
+  return compiled;
 }
 
-function turnStyle(durationMs: number) {
-  let style = turnStyles.get(durationMs);
-  if (!style) {
-    style = StyleSheet.create({
-      turn: {
-        animationKeyframes: [
-          { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
-        ],
-        animationDuration: `${durationMs}ms`,
-        animationTimingFunction: 'linear',
-        animationIterationCount: 'infinite',
-      } as object,
-    }).turn;
-    turnStyles.set(durationMs, style);
-  }
-  return style;
-}
+const fadeStyle = (durationMs: number) =>
+  animationStyle(`fade ${durationMs}`, () => ({
+    opacity: 0,
+    animationKeyframes: [fadeFrames],
+    animationDuration: `${durationMs}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'forwards',
+  }));
+
+const turnStyle = (durationMs: number) =>
+  animationStyle(`turn ${durationMs}`, () => ({
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: `${durationMs}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }));
 
 /**
  * The fade starts as the view is first drawn (in the commit that mounts it), and `start`, called
