@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { logFailure } from '@/shell/http';
 import {
@@ -54,43 +54,37 @@ export const initialAnalysis: AnalysisValues = {
 export function useTechnicalAnalysis() {
   const [analysis, setAnalysis] = useState<AnalysisValues>(initialAnalysis);
 
-  const getTrend = useCallback(
-    async (
-      pair: string,
-      period: string,
-      kind: string,
-      failureLabel?: string,
-      isWanted: () => boolean = always,
-    ) => {
-      try {
-        const { long, short } = await fetchTrend(pair, period, kind);
-        if (!isWanted()) return;
-        setAnalysis((current) => ({ ...current, trendLong: long, trendShort: short }));
-      } catch (error) {
-        logFailure(failureLabel, error);
-      }
-    },
-    [],
-  );
+  // Both readings load alike; only what they fetch and where their answer goes differ.
+  const [loaders] = useState(() => {
+    const loader =
+      <T>(
+        fetch: (pair: string, period: string, kind: string) => Promise<T>,
+        store: (current: AnalysisValues, answer: T) => AnalysisValues,
+      ) =>
+      async (
+        pair: string,
+        period: string,
+        kind: string,
+        failureLabel?: string,
+        isWanted: () => boolean = always,
+      ) => {
+        try {
+          const answer = await fetch(pair, period, kind);
+          if (!isWanted()) return;
+          setAnalysis((current) => store(current, answer));
+        } catch (error) {
+          logFailure(failureLabel, error);
+        }
+      };
+    return {
+      getTrend: loader(fetchTrend, (current, { long, short }) => ({
+        ...current,
+        trendLong: long,
+        trendShort: short,
+      })),
+      getTechnic: loader(fetchTechnic, (current, technic) => ({ ...current, ...technic })),
+    };
+  });
 
-  const getTechnic = useCallback(
-    async (
-      pair: string,
-      period: string,
-      kind: string,
-      failureLabel?: string,
-      isWanted: () => boolean = always,
-    ) => {
-      try {
-        const technic = await fetchTechnic(pair, period, kind);
-        if (!isWanted()) return;
-        setAnalysis((current) => ({ ...current, ...technic }));
-      } catch (error) {
-        logFailure(failureLabel, error);
-      }
-    },
-    [],
-  );
-
-  return { analysis, getTrend, getTechnic };
+  return { analysis, ...loaders };
 }
