@@ -101,10 +101,11 @@ function findLayoutFaults(): Findings {
     }
   }
 
-  // react-native-web draws a picture as a box with a hidden <img> of the same size.
+  // react-native-web's image view is a box with a hidden <img> of the same size; a still picture
+  // is the <img> itself.
   const unsized: string[] = [];
   for (const img of Array.from(document.querySelectorAll('img'))) {
-    const box = img.parentElement;
+    const box = getComputedStyle(img).opacity === '0' ? img.parentElement : img;
     if (!box || !isShown(box)) continue;
     const r = box.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) {

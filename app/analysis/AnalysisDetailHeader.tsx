@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Stats } from '@/analysis/api';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { Picture } from '@/ui/Picture';
 import { riseColor } from '@/ui/riseColor';
 
 type Props = {
@@ -22,7 +23,7 @@ export function AnalysisDetailHeader({ title, icon, stats, price }: Props) {
     <View style={styles.header} testID="analysis-header">
       <View style={styles.headerPair}>
         <View style={styles.icon}>
-          {icon ? <Image source={{ uri: icon }} style={styles.icon} testID="coin-icon" /> : null}
+          {icon ? <Picture source={{ uri: icon }} style={styles.icon} testID="coin-icon" /> : null}
         </View>
         <Text style={styles.pair} testID="analysis-symbol">
           {title}

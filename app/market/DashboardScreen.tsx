@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { openAddress } from '@/platform/openOutside';
@@ -16,6 +16,7 @@ import {
   SIGNUP_URL,
 } from '@/shell/settings';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
+import { Picture } from '@/ui/Picture';
 import { COLUMN_WIDTH, WIDE_FROM } from '@/ui/WideColumn';
 
 import {
@@ -188,7 +189,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
           accessibilityLabel={translate('common.signUp')}
           testID="dashboard-banner"
         >
-          <Image source={require('@/assets/ftx.png')} style={styles.bannerPicture} />
+          <Picture source={require('@/assets/ftx.png')} style={styles.bannerPicture} />
         </Pressable>
       </View>
       <View style={isWide && styles.gridColumn}>

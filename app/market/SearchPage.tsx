@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { useCloseOnBack } from '@/platform/closeOnBack';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { Colors } from '@/shell/settings';
 import { Icon } from '@/ui/Icon';
+import { Picture } from '@/ui/Picture';
 import { touchArea } from '@/ui/touchArea';
 import { useWideColumn } from '@/ui/WideColumn';
 
@@ -98,7 +99,7 @@ const CoinRow = memo(function CoinRow({ coin, onOpenCoin }: RowProps) {
       accessibilityLabel={coin.name}
       testID="search-hit"
     >
-      {coin.image !== '' && <Image source={{ uri: coin.image }} style={styles.picture} />}
+      {coin.image !== '' && <Picture source={{ uri: coin.image }} style={styles.picture} />}
       <Text style={styles.name} testID="search-hit-name">
         {coin.name}
       </Text>

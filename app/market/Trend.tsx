@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { Colors } from '@/shell/settings';
 import { FitText } from '@/ui/FitText';
 import { PercentSplitBar } from '@/ui/PercentSplitBar';
+import { Picture } from '@/ui/Picture';
 
 import type { TrendCall } from './api';
 import { Card, cardText } from './Card';
@@ -27,10 +28,18 @@ export const Trend = memo(function Trend({ long, short, trends }: Props) {
         leftColor={Colors.green}
         rightColor={Colors.red}
         left={
-          <Image source={require('@/assets/bull.png')} style={styles.picture} testID="trend-bull" />
+          <Picture
+            source={require('@/assets/bull.png')}
+            style={styles.picture}
+            testID="trend-bull"
+          />
         }
         right={
-          <Image source={require('@/assets/bear.png')} style={styles.picture} testID="trend-bear" />
+          <Picture
+            source={require('@/assets/bear.png')}
+            style={styles.picture}
+            testID="trend-bear"
+          />
         }
         height={BAR_HEIGHT}
         testID="trend-bar"

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { DateAgo } from '@/i18n/DateAgo';
@@ -11,6 +11,7 @@ import type { Signal, SignalKind } from '@/signals/api';
 import { profitBadge, signalBadges, type Badge } from '@/signals/signalFigures';
 import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
+import { Picture } from '@/ui/Picture';
 import { useTypeHeight } from '@/ui/WideColumn';
 
 type Props = { signal: Signal; kind: SignalKind; navigation: AppNavigation };
@@ -60,7 +61,7 @@ export function SignalCard({ signal, kind, navigation }: Props) {
       <View style={styles.coinLine}>
         <View style={styles.coin}>
           <View style={styles.icon}>
-            {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+            {icon ? <Picture source={{ uri: icon }} style={styles.icon} /> : null}
           </View>
           <Text style={[styles.symbol, { fontSize: height * 0.022 }]}>{signal.symbol ?? ''}</Text>
           <Text style={styles.market}>{signal.market}</Text>

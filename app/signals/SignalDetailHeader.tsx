@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/shell/format';
 import type { Signal } from '@/signals/api';
 import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
+import { Picture } from '@/ui/Picture';
 import { riseColor } from '@/ui/riseColor';
 
 type Props = {
@@ -21,7 +22,7 @@ export function SignalDetailHeader({ signal, symbol, icon, price }: Props) {
     <View style={styles.header} testID="signal-header">
       <View style={styles.headerPair}>
         <View style={styles.icon}>
-          {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+          {icon ? <Picture source={{ uri: icon }} style={styles.icon} /> : null}
         </View>
         <Text style={styles.pair} testID="signal-pair">
           {symbol ?? ''}

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Picture } from '@/ui/Picture';
 
 type Props = { trendLong: number; trendShort: number };
 
@@ -11,7 +13,7 @@ export function TrendBar({ trendLong, trendShort }: Props) {
   return (
     <View style={styles.row} testID="trend-bar">
       <View style={[styles.long, { width: widthOf(trendLong) }]} testID="trend-long">
-        <Image
+        <Picture
           source={require('@/assets/bull.png')}
           style={styles.picture}
           resizeMode="contain"
@@ -19,7 +21,7 @@ export function TrendBar({ trendLong, trendShort }: Props) {
         />
       </View>
       <View style={[styles.short, { width: widthOf(trendShort) }]} testID="trend-short">
-        <Image
+        <Picture
           source={require('@/assets/bear.png')}
           style={styles.picture}
           resizeMode="contain"

@@ -1,21 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
 import { Icon } from '@/ui/Icon';
+import { Picture } from '@/ui/Picture';
 import { touchArea } from '@/ui/touchArea';
 
 import { goTo } from './goTo';
 
 export function HeaderLogo() {
   return (
-    <Image
-      source={require('@/assets/logo.png')}
-      resizeMode="cover"
-      style={styles.logo}
-      accessibilityLabel="QZAPP"
-    />
+    <Picture source={require('@/assets/logo.png')} style={styles.logo} accessibilityLabel="QZAPP" />
   );
 }
 
