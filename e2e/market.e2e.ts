@@ -142,7 +142,7 @@ test('the top list is reloaded six times, 5 s apart, and then no more', async ({
   expect(await reloads()).toBe(7);
 });
 
-test('a reload never shows a list that no answer held, also when two coins swap places', async ({
+test('a reload never shows a list that no answer held, when two coins swap places or none move', async ({
   page,
   request,
 }) => {
@@ -154,12 +154,15 @@ test('a reload never shows a list that no answer held, also when two coins swap 
   const second = structuredClone(first);
   second.Data.forEach((element, i) => (element.DISPLAY.USD.PRICE = `$ 7,${1000 + i}.00`));
   [second.Data[1], second.Data[2]] = [second.Data[2], second.Data[1]];
-  const answers = [first, second].map((answer) =>
+  // The third: the same order, every price new again.
+  const third = structuredClone(second);
+  third.Data.forEach((element, i) => (element.DISPLAY.USD.PRICE = `$ 8,${1000 + i}.00`));
+  const answers = [first, second, third].map((answer) =>
     answer.Data.map((e) => `${e.CoinInfo.Name} ${e.DISPLAY.USD.PRICE}`),
   );
   let calls = 0;
   await page.route('**/data/top/totaltoptiervolfull*', (route) =>
-    route.fulfill({ json: calls++ === 0 ? first : second }),
+    route.fulfill({ json: [first, second, third][Math.min(calls++, 2)] }),
   );
 
   // Every change of the page's rows, as drawn: each row's coin and price.
@@ -185,14 +188,17 @@ test('a reload never shows a list that no answer held, also when two coins swap 
   await expect(shown(page, 'market-row').nth(1)).toContainText(second.Data[1].CoinInfo.Name, {
     timeout: 10_000,
   });
+  await expect(shown(page, 'market-row').nth(1)).toContainText(third.Data[1].DISPLAY.USD.PRICE, {
+    timeout: 10_000,
+  });
   await page.waitForTimeout(1_500);
   const lists = await page.evaluate(
     () => (window as unknown as { shownLists: string[][] }).shownLists,
   );
-  expect(lists.length).toBeGreaterThan(1);
+  expect(lists.length).toBeGreaterThan(2);
   for (const rows of lists) {
     const held = answers.some((answer) => rows.every((row, i) => answer[i] === row));
     expect(held, `rows shown: ${rows.join(', ')}`).toBe(true);
   }
-  expect(lists.at(-1)).toEqual(answers[1].slice(0, lists.at(-1)!.length));
+  expect(lists.at(-1)).toEqual(answers[2].slice(0, lists.at(-1)!.length));
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
@@ -5,13 +6,17 @@ type Props = {
   color: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
+  textRef?: Ref<Text>;
 };
 
 /** A small filled badge with white bold text. */
-export function ChangeBadge({ text, color, style, testID }: Props) {
+export function ChangeBadge({ text, color, style, testID, ref, textRef }: Props) {
   return (
-    <View style={[styles.badge, { backgroundColor: color }, style]} testID={testID}>
-      <Text style={styles.text}>{text}</Text>
+    <View ref={ref} style={[styles.badge, { backgroundColor: color }, style]} testID={testID}>
+      <Text ref={textRef} style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }

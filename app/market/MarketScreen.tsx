@@ -1,15 +1,14 @@
 import {
-  createContext,
   memo,
   startTransition,
   useCallback,
-  useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { useAnswerGuard } from '@/shell/answerGuard';
@@ -24,15 +23,16 @@ import {
   type MarketEntry,
   type ServiceCoin,
 } from './api';
-import { ChangeBadge } from './ChangeBadge';
 import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { Picture } from '@/ui/Picture';
 import { useListWindow } from '@/ui/listWindow';
-import { riseColor } from '@/ui/riseColor';
 import { useWideColumn } from '@/ui/WideColumn';
 
-import { percent } from './figures';
+import { byCoin, FigureBoard, FigureBoardContext } from './figureBoard';
+import { LatestEntries, rowText } from './Figures';
 import { keepOrder, keepUnchanged } from './reloadList';
+import { RowFigures } from './RowFigures';
 import { searchCoins } from './search';
 import { SearchPage } from './SearchPage';
 
@@ -61,6 +61,12 @@ export function MarketScreen() {
   // browser, taking out the layer that holds the focus, would otherwise work out the styles of
   // the whole new list at once inside that script task.
   const [isListDrawn, setIsListDrawn] = useState(false);
+  const [board] = useState(() => new FigureBoard());
+  // The rows as last drawn, which a reload's answer is held against.
+  const drawnRows = useRef(rows);
+  useLayoutEffect(() => {
+    drawnRows.current = rows;
+  }, [rows]);
 
   // Reloads overlap under slow answers: one older than the list shown is dropped.
   const topListAnswers = useAnswerGuard('getTopList', 'newest');
@@ -69,8 +75,10 @@ export function MarketScreen() {
     try {
       const entries = readTopList(await getJson(TOP_LIST_URL, { isLive: true }));
       if (!entries || !ticket.isWanted()) return;
-      // The new list in one commit, so the rows on screen are always one answer's; rows whose
-      // coin's figures did not change are not drawn again.
+      // The same coins in the same order: rows that write their own figures get them now, all in
+      // this step. Otherwise the new list in one commit, so the rows on screen are always one
+      // answer's; rows whose coin's figures did not change are not drawn again.
+      if (keepOrder(drawnRows.current, entries) === drawnRows.current) board.show(byCoin(entries));
       startTransition(() => {
         setTopList((shown) => keepUnchanged(shown, entries));
         setRows((shown) => keepOrder(shown, entries));
@@ -78,7 +86,7 @@ export function MarketScreen() {
     } catch {
       // Dropped: the list keeps what it showed.
     }
-  }, [topListAnswers]);
+  }, [topListAnswers, board]);
 
   const getCoinList = useCallback(async () => {
     try {
@@ -141,11 +149,13 @@ export function MarketScreen() {
   );
 
   // The rows read their figures from here (see RowFigures); a tap takes the coin's latest entry.
-  const entriesByName = useMemo(() => new Map(topList.map((e) => [e.name, e])), [topList]);
+  const entriesByName = useMemo(() => byCoin(topList), [topList]);
   const latestEntries = useRef(entriesByName);
   useEffect(() => {
     latestEntries.current = entriesByName;
   }, [entriesByName]);
+  // In the commit that draws a new list, after its rows: the kept rows' figures with it.
+  useLayoutEffect(() => board.show(entriesByName), [board, entriesByName]);
 
   const openEntry = useCallback((entry: MarketEntry) => {
     setSelected(latestEntries.current.get(entry.name) ?? entry);
@@ -205,18 +215,20 @@ export function MarketScreen() {
               </Text>
             </View>
           </Pressable>
-          <LatestEntries.Provider value={entriesByName}>
-            <FlatList
-              data={rows}
-              renderItem={renderEntry}
-              keyExtractor={keyOf}
-              // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
-              // long as the rows drawn so far, and grows a screen ahead of the scroll.
-              {...listWindow}
-              contentContainerStyle={column}
-              testID="market-list"
-            />
-          </LatestEntries.Provider>
+          <FigureBoardContext.Provider value={board}>
+            <LatestEntries.Provider value={entriesByName}>
+              <FlatList
+                data={rows}
+                renderItem={renderEntry}
+                keyExtractor={keyOf}
+                // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
+                // long as the rows drawn so far, and grows a screen ahead of the scroll.
+                {...listWindow}
+                contentContainerStyle={column}
+                testID="market-list"
+              />
+            </LatestEntries.Provider>
+          </FigureBoardContext.Provider>
         </>
       )}
       <SearchPage
@@ -241,7 +253,7 @@ type RowProps = { entry: MarketEntry; onOpenEntry: (entry: MarketEntry) => void 
 // are not drawn again with each reload.
 const CoinPicture = memo(function CoinPicture({ image }: { image: string }) {
   return image !== '' ? (
-    <Image source={{ uri: CC_SITE + image }} style={styles.picture} />
+    <Picture source={{ uri: CC_SITE + image }} style={styles.picture} />
   ) : (
     <View style={styles.picture} />
   );
@@ -250,20 +262,17 @@ const CoinPicture = memo(function CoinPicture({ image }: { image: string }) {
 const CoinNames = memo(function CoinNames({ name, fullName }: { name: string; fullName: string }) {
   return (
     <View style={styles.names}>
-      <Text style={styles.bold} numberOfLines={1}>
+      <Text style={rowText.bold} numberOfLines={1}>
         {name}
       </Text>
       {/* Long names wrap: a cut name could be any of several coins. */}
-      <Text style={styles.small}>{fullName}</Text>
+      <Text style={rowText.small}>{fullName}</Text>
     </View>
   );
 });
 
-// A reload changes the figures of most coins and keeps the rest of their rows: the list and its
-// rows are drawn again only for a new order or other coins, and the figures, read from the latest
-// entries, in the same commit.
-const LatestEntries = createContext<ReadonlyMap<string, MarketEntry>>(new Map());
-
+// A reload changes the figures of most coins and keeps the rest of their rows: the row is drawn
+// again only for other coins, and its figures as RowFigures has them drawn.
 const MarketRow = memo(
   function MarketRow({ entry, onOpenEntry }: RowProps) {
     return (
@@ -287,32 +296,6 @@ const MarketRow = memo(
     before.entry.image === after.entry.image,
 );
 
-function RowFigures({ entry }: { entry: MarketEntry }) {
-  const latest = useContext(LatestEntries).get(entry.name) ?? entry;
-  return <Figures entry={latest} />;
-}
-
-const Figures = memo(function Figures({ entry }: { entry: MarketEntry }) {
-  return (
-    <>
-      <View style={styles.prices}>
-        <Text style={styles.bold} numberOfLines={1}>
-          {entry.price}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>
-          {entry.marketCap}
-        </Text>
-      </View>
-      <ChangeBadge
-        text={percent(entry.change24)}
-        color={riseColor(entry.change24)}
-        style={styles.badge}
-        testID="market-row-badge"
-      />
-    </>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   searchField: {
@@ -334,8 +317,4 @@ const styles = StyleSheet.create({
   },
   picture: { width: 30, height: 30, marginRight: 10 },
   names: { flex: 1 },
-  prices: { flex: 1, alignItems: 'flex-end', marginRight: 10 },
-  bold: { fontWeight: 'bold', color: Colors.textColor },
-  small: { fontSize: 11, color: Colors.gray },
-  badge: { alignSelf: 'center', minWidth: 64, alignItems: 'center' },
 });
