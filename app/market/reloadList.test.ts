@@ -1,4 +1,5 @@
 import type { MarketEntry } from './api';
+import { byCoin, FigureBoard } from './figureBoard';
 import { keepOrder, keepUnchanged } from './reloadList';
 
 const entry = (name: string, price = '$ 1'): MarketEntry => ({
@@ -57,5 +58,23 @@ describe('keepOrder', () => {
     },
   ])('keeps the rows for $case: $kept', ({ latest, kept }) => {
     expect(keepOrder(rows, latest)).toBe(kept ? rows : latest);
+  });
+});
+
+describe('FigureBoard', () => {
+  it('gives a watcher its coin now and with each answer, and nothing once stopped', () => {
+    const board = new FigureBoard();
+    board.show(byCoin([entry('BTC', '$ 1'), entry('ETH')]));
+    const seen: string[] = [];
+    const stop = board.watch('BTC', (e) => seen.push(e.price));
+    // A coin the board does not hold yet is given with the answer that brings it.
+    const later: string[] = [];
+    board.watch('SOL', (e) => later.push(e.price));
+    board.show(byCoin([entry('BTC', '$ 2'), entry('SOL', '$ 3')]));
+    stop();
+    board.show(byCoin([entry('BTC', '$ 4'), entry('SOL', '$ 5')]));
+    expect(seen).toEqual(['$ 1', '$ 2']);
+    expect(later).toEqual(['$ 3', '$ 5']);
+    expect(board.get('BTC')?.price).toBe('$ 4');
   });
 });
