@@ -28,7 +28,7 @@ function write(views: FigureViews, entry: MarketEntry) {
 }
 
 const isSame = (a: MarketEntry, b: MarketEntry) =>
-  a.price === b.price && a.marketCap === b.marketCap && a.change24 === b.change24;
+  a.price === b.price && a.marketCap === b.marketCap && Object.is(a.change24, b.change24);
 
 export function RowFigures({ entry }: { entry: MarketEntry }) {
   const board = useContext(FigureBoardContext);
