@@ -51,3 +51,6 @@ export function useTurn(durationMs: number) {
   }));
   return style;
 }
+
+/** A picture that `useTurn`'s style can turn. */
+export const TurningPicture = Animated.Image;

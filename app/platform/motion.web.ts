@@ -78,3 +78,6 @@ export function useFadeIn(durationMs: number): Fade {
 export function useTurn(durationMs: number) {
   return turnStyle(durationMs);
 }
+
+// The turn is a CSS animation: a still picture takes its style, no animated view.
+export { Picture as TurningPicture } from '@/ui/Picture';

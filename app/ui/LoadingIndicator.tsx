@@ -1,14 +1,10 @@
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { useTurn } from '@/platform/motion';
-import { Picture } from '@/ui/Picture';
+import { TurningPicture, useTurn } from '@/platform/motion';
 import { useTypeHeight } from '@/ui/WideColumn';
 
 const TURN_MS = 3000;
-
-// The web turns the mark with a CSS animation: a still picture takes it, no animated view.
-const Mark = Platform.OS === 'web' ? Picture : Animated.Image;
 
 /** The brand mark turning clockwise, one turn every three seconds, over "Please Wait". */
 export function LoadingIndicator() {
@@ -16,7 +12,7 @@ export function LoadingIndicator() {
   const turn = useTurn(TURN_MS);
   return (
     <View style={styles.block} testID="loading-indicator">
-      <Mark
+      <TurningPicture
         source={require('@/assets/qzapp-loading.png')}
         style={[styles.mark, turn]}
         testID="loading-mark"
