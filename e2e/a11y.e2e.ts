@@ -164,6 +164,8 @@ test('Tab walks the login form in the order it is laid out and Enter signs in', 
 test('Escape closes the coin sheet and the search page on the market list', async ({ page }) => {
   await page.goto('/Market');
   const row = visible(page, 'market-row').first();
+  // The layer stays a frame after the list is drawn, and a focus given under it goes back with it.
+  await row.waitFor();
   await overlayDown(page);
   await row.focus();
   await page.keyboard.press('Enter');
