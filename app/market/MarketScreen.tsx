@@ -148,19 +148,15 @@ export function MarketScreen() {
     [coinList],
   );
 
-  // The rows read their figures from here (see RowFigures); a tap takes the coin's latest entry.
+  // The rows read their figures from here (see RowFigures); a tap takes the figures its row shows.
   const entriesByName = useMemo(() => byCoin(topList), [topList]);
-  const latestEntries = useRef(entriesByName);
-  useEffect(() => {
-    latestEntries.current = entriesByName;
-  }, [entriesByName]);
   // In the commit that draws a new list, after its rows: the kept rows' figures with it.
   useLayoutEffect(() => board.show(entriesByName), [board, entriesByName]);
 
   const openEntry = useCallback((entry: MarketEntry) => {
-    setSelected(latestEntries.current.get(entry.name) ?? entry);
+    setSelected(board.get(entry.name) ?? entry);
     setIsSheetOpen(true);
-  }, []);
+  }, [board]);
 
   // Only the hit opened last may open its sheet.
   const hitAnswers = useAnswerGuard('openSearchHit');
