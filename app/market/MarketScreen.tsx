@@ -153,10 +153,13 @@ export function MarketScreen() {
   // In the commit that draws a new list, after its rows: the kept rows' figures with it.
   useLayoutEffect(() => board.show(entriesByName), [board, entriesByName]);
 
-  const openEntry = useCallback((entry: MarketEntry) => {
-    setSelected(board.get(entry.name) ?? entry);
-    setIsSheetOpen(true);
-  }, [board]);
+  const openEntry = useCallback(
+    (entry: MarketEntry) => {
+      setSelected(board.get(entry.name) ?? entry);
+      setIsSheetOpen(true);
+    },
+    [board],
+  );
 
   // Only the hit opened last may open its sheet.
   const hitAnswers = useAnswerGuard('openSearchHit');
