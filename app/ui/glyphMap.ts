@@ -28,6 +28,7 @@ export const glyphMap = {
   information: 0xf02fc,
   'lock-outline': 0xf0341,
   magnify: 0xf0349,
+  menu: 0xf035c,
   'menu-left': 0xf035e,
   pause: 0xf03e4,
   play: 0xf040a,

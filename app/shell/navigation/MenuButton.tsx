@@ -1,10 +1,10 @@
-import { DrawerToggleButton } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentProps, type ComponentType } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { focusInside } from '@/platform/focus';
+import { Icon } from '@/ui/Icon';
 import { touchBoxStyle } from '@/ui/touchSlack';
 
 // Every screen left behind keeps its header: the one of the screen in front is the menu's.
@@ -23,17 +23,17 @@ export function forgetMenuButtonFocus(): void {
   isFocusOwed = false;
 }
 
-// The library's button is 40 high and takes no `hitSlop` (it sets its own on Android only): its
-// box grows on every platform. It hands `style` on to its header button, though its type does not
-// name it.
+// The button is 40 high; its box grows to the smallest target on every platform.
 const menuTouch = touchBoxStyle(undefined, 40);
-const MenuToggle = DrawerToggleButton as ComponentType<
-  ComponentProps<typeof DrawerToggleButton> & { style?: StyleProp<ViewStyle> }
->;
 
-/** The drawer's own toggle, held so that the closing menu can give the focus back to it. */
+/**
+ * The drawer's toggle, held so that the closing menu can give the focus back to it. The glyph
+ * comes from the app's icon font: the navigation library's own button draws a tinted picture,
+ * which on the web is measured and filtered on every screen.
+ */
 export function MenuButton() {
   const holder = useRef<View>(null);
+  const navigation = useNavigation();
   const isFocused = useIsFocused();
   useEffect(() => {
     if (!isFocused) return;
@@ -46,12 +46,21 @@ export function MenuButton() {
   }, [isFocused]);
   return (
     <View ref={holder}>
-      <MenuToggle
-        tintColor="#fff"
+      <Pressable
+        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        style={({ pressed }) => [styles.button, menuTouch, pressed && styles.pressed]}
+        accessibilityRole="button"
         accessibilityLabel={translate('common.menu')}
         testID="header-menu"
-        style={menuTouch}
-      />
+      >
+        <Icon name="menu" size={24} color="#fff" style={styles.glyph} />
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 10 },
+  glyph: { width: 24, height: 24, lineHeight: 24, marginVertical: 8, marginHorizontal: 5 },
+  pressed: { opacity: 0.5 },
+});
