@@ -95,6 +95,40 @@ test('the three tabs, the market kinds and the searches of the analysis lists', 
   await expect(page.locator('body')).not.toContainText(/NaN|undefined|Invalid date/);
 });
 
+test('the trend list draws the rows it is scrolled to, each in its place', async ({ page }) => {
+  await page.goto('/Analysis');
+  await expect(rows(page, 'trend').first()).toBeVisible();
+  const first = await rowNames(page, 'trend');
+  const rowAt = (y: number) =>
+    page.evaluate(
+      (at) =>
+        document
+          .elementFromPoint(180, at)
+          ?.closest('[data-testid^="trend-row-"]')
+          ?.getAttribute('data-testid') ?? '',
+      y,
+    );
+  const list = visible(page, 'trend-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 600);
+  // A row under the middle and the bottom of the list, and it is one the first screen did not draw.
+  await expect.poll(() => rowAt(box.y + box.height / 2)).toMatch(/^trend-row-/);
+  const middle = (await rowAt(box.y + box.height / 2)).replace('trend-row-', '');
+  expect(first).not.toContain(middle);
+  await expect.poll(() => rowAt(box.y + box.height - 10)).toMatch(/^trend-row-/);
+  // Every drawn row sits on the list's grid of equal rows, in order (the list keeps its first
+  // rows drawn, so a stretch of rows not drawn may lie between them).
+  const boxes = await rows(page, 'trend').evaluateAll((nodes) =>
+    nodes.map((n) => n.getBoundingClientRect()).map((r) => ({ top: r.top, height: r.height })),
+  );
+  const slots = boxes.map((b) => (b.top - boxes[0].top) / boxes[0].height);
+  for (const [i, slot] of slots.entries()) {
+    expect(Math.abs(slot - Math.round(slot))).toBeLessThan(0.05);
+    if (i > 0) expect(slot).toBeGreaterThan(slots[i - 1]);
+  }
+});
+
 test('a guest who presses a trend row lands on the slides', async ({ page }) => {
   await page.goto('/Analysis');
   await rows(page, 'trend').first().click();

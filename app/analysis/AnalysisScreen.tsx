@@ -39,7 +39,7 @@ import { scrollArea } from '@/platform/scrollArea';
 import { goTo } from '@/shell/navigation/goTo';
 import type { AppNavigation } from '@/shell/navigation/types';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
-import { useListWindow } from '@/ui/listWindow';
+import { FixedRowCell, useListWindow } from '@/ui/listWindow';
 
 type ListOf<T> = {
   read: () => T[];
@@ -216,6 +216,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={keyOfMarket}
             renderItem={renderTrendRow}
             getItemLayout={layoutOf(TREND_ROW_HEIGHT)}
+            CellRendererComponent={FixedRowCell}
             {...trendWindow}
             testID="trend-list"
           />
@@ -236,6 +237,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={keyOfMarket}
             renderItem={renderCorrelationRow}
             getItemLayout={layoutOf(COR_ROW_HEIGHT)}
+            CellRendererComponent={FixedRowCell}
             {...correlationWindow}
             {...scrollArea(translate('analysis.correlation'))}
             testID="correlation-list"
@@ -254,6 +256,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={keyOfAth}
             renderItem={renderAthRow}
             getItemLayout={layoutOf(ATH_ROW_HEIGHT)}
+            CellRendererComponent={FixedRowCell}
             {...athWindow}
             {...scrollArea(translate('analysis.ath'))}
             testID="ath-list"

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { createElement, useMemo, useState, type ReactNode } from 'react';
+import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 // How much of a long list is drawn: the first screenful at once, then the rows within a screen
 // above and below the visible ones, a few at a time, so no one drawing step holds the page up,
@@ -24,3 +24,21 @@ export function useListWindow() {
     [isScrolled],
   );
 }
+
+type CellProps = {
+  style?: StyleProp<ViewStyle>;
+  onFocusCapture?: (event: FocusEvent) => void;
+  children?: ReactNode;
+};
+
+// A cell that leaves out the list's measuring of each row: on the web each measure is a resize
+// watch, a timer and a walk up the page for every row drawn.
+function UnmeasuredCell({ style, onFocusCapture, children }: CellProps) {
+  return createElement(View, { style, onFocusCapture } as ViewProps, children);
+}
+
+/**
+ * The cell of a list whose rows have a set height (`getItemLayout` says where each row is, so the
+ * list needs none of the rows' own sizes). Phones keep the list's own cell.
+ */
+export const FixedRowCell = Platform.OS === 'web' ? UnmeasuredCell : undefined;
