@@ -10,6 +10,7 @@ import { DrawerMenu } from './DrawerMenu';
 import { BackToContestButton, HeaderLogo, SettingsButton } from './Header';
 import { MenuButton } from './MenuButton';
 import { navigationRef } from './navigationRef';
+import { screenHeader } from './screenHeader';
 import { screens } from './screens';
 import { createScreenViewReporter } from './screenViews';
 import type { AuthStackParamList, DrawerParamList } from './types';
@@ -72,6 +73,7 @@ const headerOptions = {
   headerTitle: () => <HeaderLogo />,
   headerLeft: () => <MenuButton />,
   headerRight: () => <SettingsButton />,
+  header: screenHeader,
 };
 
 export function AppNavigator() {

@@ -1,0 +1,2 @@
+// Phones keep the navigation library's own header.
+export const screenHeader = undefined;
