@@ -38,26 +38,25 @@ export const TrendRow = memo(function TrendRow({
       <Text style={[styles.market, styles.trendMarket]} numberOfLines={1}>
         {entry.market}
       </Text>
-      <View style={styles.trendBar}>
-        <PercentSplitBar
-          leftWidth={shareWidth(entry.long)}
-          rightWidth={shareWidth(entry.short)}
-          leftColor={Colors.green}
-          rightColor={Colors.red}
-          height={26}
-          left={
-            <Text style={styles.share} numberOfLines={1}>
-              {shareText(entry.long)}
-            </Text>
-          }
-          right={
-            <Text style={styles.share} numberOfLines={1}>
-              {shareText(entry.short)}
-            </Text>
-          }
-          testID={`trend-bar-${entry.market}`}
-        />
-      </View>
+      <PercentSplitBar
+        style={styles.trendBar}
+        leftWidth={shareWidth(entry.long)}
+        rightWidth={shareWidth(entry.short)}
+        leftColor={Colors.green}
+        rightColor={Colors.red}
+        height={26}
+        left={
+          <Text style={styles.share} numberOfLines={1}>
+            {shareText(entry.long)}
+          </Text>
+        }
+        right={
+          <Text style={styles.share} numberOfLines={1}>
+            {shareText(entry.short)}
+          </Text>
+        }
+        testID={`trend-bar-${entry.market}`}
+      />
     </Pressable>
   );
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
   /** Width of the left segment, e.g. "62.5%". */
@@ -12,6 +12,8 @@ type Props = {
   /** Drawn at the right end of the right segment. */
   right?: ReactNode;
   height?: number;
+  /** The bar's place in its row: flex, margins. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -27,10 +29,11 @@ export function PercentSplitBar({
   left,
   right,
   height = 50,
+  style,
   testID,
 }: Props) {
   return (
-    <View style={[styles.bar, { height }]} testID={testID}>
+    <View style={[styles.bar, { height }, style]} testID={testID}>
       <View
         style={[styles.segment, { width: leftWidth, backgroundColor: leftColor }]}
         testID={testID && `${testID}-left`}
@@ -39,9 +42,10 @@ export function PercentSplitBar({
         style={[styles.segment, { width: rightWidth, backgroundColor: rightColor }]}
         testID={testID && `${testID}-right`}
       />
+      {/* The two labels are the row's ends; a right label alone keeps an empty left end. */}
       <View style={styles.labels} pointerEvents="none">
-        <View style={styles.label}>{left}</View>
-        <View style={[styles.label, styles.end]}>{right}</View>
+        {left ?? (right ? <View /> : null)}
+        {right}
       </View>
     </View>
   );
@@ -60,6 +64,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { flexDirection: 'row', alignItems: 'center' },
-  end: { justifyContent: 'flex-end' },
 });
