@@ -11,6 +11,8 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IDropdownRef, Dropdown as LibraryDropdown } from 'react-native-element-dropdown';
 
+import { logError } from '@/shell/http';
+
 import { Icon } from './Icon';
 
 type Props = ComponentProps<typeof LibraryDropdown>;
@@ -84,7 +86,7 @@ export function Dropdown(props: Props) {
     load().then(
       (component) => isMounted && setLibrary(() => component),
       (error: unknown) => {
-        console.log('ERR Dropdown', error instanceof Error ? error.message : error);
+        logError('ERR Dropdown', error);
         if (isMounted) setIsAsked(false);
       },
     );
