@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { splitFitStyle, type FitTextProps } from './fitTextProps';
@@ -27,6 +27,9 @@ function watch(node: Element, onWidth: Watched): () => void {
   };
 }
 
+/** What the line is drawn with: its type's scale and, for a box without a width, the box's. */
+type Fit = { scale: number; width?: number };
+
 /**
  * One line of text whose type shrinks until it fits its box; sizes, flex, margins and padding of
  * `style` go to the box. The browser has no such text, so the line's full width is read off the
@@ -35,14 +38,23 @@ function watch(node: Element, onWidth: Watched): () => void {
  */
 export function FitText({ minScale = 0.5, style, children, ...text }: FitTextProps) {
   const line = useRef<Text>(null);
-  const [natural, setNatural] = useState<number>();
-  const [room, setRoom] = useState<number>();
   const { box, text: type } = splitFitStyle(style);
   const fontSize = type.fontSize ?? DEFAULT_FONT_SIZE;
-  const scale =
-    natural !== undefined && room !== undefined && natural > room
-      ? Math.max(minScale, room / natural)
-      : 1;
+  const hasWidth = box.width !== undefined;
+  // The readings are kept aside and the line drawn again only when what it shows changes: most
+  // lines fit at once, and a table of them would otherwise be drawn three times over.
+  const read = useRef<{ natural?: number; room?: number }>({});
+  const [fit, setFit] = useState<Fit>({ scale: 1 });
+  const refit = useCallback(() => {
+    const { natural, room } = read.current;
+    const scale =
+      natural !== undefined && room !== undefined && natural > room
+        ? Math.max(minScale, room / natural)
+        : 1;
+    const width = hasWidth || natural === undefined ? undefined : natural + 1;
+    setFit((shown) => (shown.scale === scale && shown.width === width ? shown : { scale, width }));
+  }, [minScale, hasWidth]);
+
   // Read in the next frame, where the browser lays the page out anyway: read in the commit, it
   // made the browser work out the new screen's style once more inside it.
   useEffect(() => {
@@ -52,24 +64,30 @@ export function FitText({ minScale = 0.5, style, children, ...text }: FitTextPro
       // The words' own width, not the box's; at the scaled size they are `scale` times as wide.
       const range = document.createRange();
       range.selectNodeContents(node);
-      const full = Math.ceil(range.getBoundingClientRect().width / scale);
-      setNatural((shown) => (shown !== undefined && Math.abs(shown - full) <= 1 ? shown : full));
+      const full = Math.ceil(range.getBoundingClientRect().width / fit.scale);
+      const shown = read.current.natural;
+      if (shown === undefined || Math.abs(shown - full) > 1) read.current.natural = full;
+      refit();
     });
     return () => cancelAnimationFrame(frame);
-  }, [children, fontSize, scale]);
+  }, [children, fontSize, fit.scale, refit]);
 
   useEffect(() => {
     const node = line.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    return watch(node, (width) => setRoom((shown) => (shown === width ? shown : width)));
-  }, []);
+    return watch(node, (width) => {
+      if (read.current.room === width) return;
+      read.current.room = width;
+      refit();
+    });
+  }, [refit]);
 
   return (
-    <View style={[styles.box, natural !== undefined && { width: natural + 1 }, box]}>
+    <View style={[styles.box, fit.width !== undefined && { width: fit.width }, box]}>
       <Text
         {...text}
         ref={line}
-        style={[type, scale < 1 && { fontSize: fontSize * scale }]}
+        style={[type, fit.scale < 1 && { fontSize: fontSize * fit.scale }]}
         numberOfLines={1}
       >
         {children}
