@@ -62,6 +62,40 @@ test('the market list holds the top 100 coins, virtualised, and opens a coin’s
   await expect(page.getByTestId('coin-sheet')).toHaveCount(0);
 });
 
+test('the market list, scrolled, fills its box with rows that follow each other', async ({
+  page,
+}) => {
+  await openMarket(page);
+  const list = shown(page, 'market-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 4; i += 1) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  const rowAt = (y: number) =>
+    page.evaluate(
+      (at) => document.elementFromPoint(60, at)?.closest('[data-testid="market-row"]')?.textContent,
+      y,
+    );
+  // Rows under the list's top, middle and bottom, none of them from the first screen.
+  const firstScreen = await shown(page, 'market-row').first().textContent();
+  for (const y of [box.y + 5, box.y + box.height / 2, box.y + box.height - 5]) {
+    await expect.poll(() => rowAt(y)).toBeTruthy();
+    expect(await rowAt(y)).not.toBe(firstScreen);
+  }
+  // The rows in view stand one under the other, with no gap or overlap between them.
+  const inView = (
+    await shown(page, 'market-row').evaluateAll((nodes) =>
+      nodes.map((n) => n.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })),
+    )
+  ).filter((r) => r.bottom > box.y && r.top < box.y + box.height);
+  expect(inView.length).toBeGreaterThan(5);
+  for (let i = 1; i < inView.length; i += 1) {
+    expect(Math.abs(inView[i].top - inView[i - 1].bottom)).toBeLessThan(1.5);
+  }
+});
+
 test('searching "btc" lists the matching service coins and a hit opens its sheet', async ({
   page,
   request,

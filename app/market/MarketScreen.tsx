@@ -26,7 +26,7 @@ import {
 import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Picture } from '@/ui/Picture';
-import { useListWindow } from '@/ui/listWindow';
+import { MeasuredCell, useListWindow } from '@/ui/listWindow';
 import { useWideColumn } from '@/ui/WideColumn';
 
 import { byCoin, FigureBoard, FigureBoardContext } from './figureBoard';
@@ -223,6 +223,7 @@ export function MarketScreen() {
                 // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
                 // long as the rows drawn so far, and grows a screen ahead of the scroll.
                 {...listWindow}
+                CellRendererComponent={MeasuredCell}
                 contentContainerStyle={column}
                 testID="market-list"
               />
