@@ -1,6 +1,6 @@
 // Work on the main thread, as Lighthouse (mobile) reads it: total blocking time, script
 // evaluation, main-thread work and time to interactive of the app's screens against the bare
-// Expo + navigation app, median of five runs under Lighthouse's simulated throttling; then one run
+// Expo + navigation app, median of seven runs under Lighthouse's simulated throttling; then one run
 // of each under the devtools' own throttling, which loads the page at the throttled pace and shows
 // whether it ever comes to rest.
 //
@@ -25,7 +25,7 @@ import { createBareApp, exportWeb } from './bareApp';
 const APP_PORT = 8090;
 const BARE_PORT = 8091;
 const ROUTES = (process.env.LIGHTHOUSE_ROUTES ?? '/,/Dashboard,/Market,/Spot,/Analysis').split(',');
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 7);
 const OUT = process.env.LIGHTHOUSE_OUT;
 const METHODS = (process.env.LIGHTHOUSE_THROTTLING ?? 'simulate,devtools').split(',');
 const DIST_DIR = process.env.LIGHTHOUSE_DIST ? path.resolve(process.env.LIGHTHOUSE_DIST) : DIST;

@@ -43,7 +43,7 @@ export function FitText({ minScale = 0.5, style, children, ...text }: FitTextPro
   const hasWidth = box.width !== undefined;
   // The readings are kept aside and the line drawn again only when what it shows changes: most
   // lines fit at once, and a table of them would otherwise be drawn three times over.
-  const read = useRef<{ natural?: number; room?: number }>({});
+  const read = useRef<{ natural?: number; room?: number; scale: number }>({ scale: 1 });
   const [fit, setFit] = useState<Fit>({ scale: 1 });
   const refit = useCallback(() => {
     const { natural, room } = read.current;
@@ -55,32 +55,46 @@ export function FitText({ minScale = 0.5, style, children, ...text }: FitTextPro
     setFit((shown) => (shown.scale === scale && shown.width === width ? shown : { scale, width }));
   }, [minScale, hasWidth]);
 
-  // Read in the next frame, where the browser lays the page out anyway: read in the commit, it
-  // made the browser work out the new screen's style once more inside it.
+  // The words' own width, not the box's; at the scaled size they are `scale` times as wide.
+  const readNatural = useCallback((node: HTMLElement) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const full = Math.ceil(range.getBoundingClientRect().width / read.current.scale);
+    const shown = read.current.natural;
+    if (shown === undefined || Math.abs(shown - full) > 1) read.current.natural = full;
+  }, []);
+
+  // A new text or type is read in the next frame, where the browser lays the page out anyway:
+  // read in the commit, it made the browser work out the new screen's style once more inside it.
+  const isFirstDraw = useRef(true);
   useEffect(() => {
+    read.current.scale = fit.scale;
+    // The first reading comes with the line's first size, after the browser's own layout.
+    if (isFirstDraw.current) {
+      isFirstDraw.current = false;
+      return undefined;
+    }
     const frame = requestAnimationFrame(() => {
       const node = line.current as unknown as HTMLElement | null;
       if (!node) return;
-      // The words' own width, not the box's; at the scaled size they are `scale` times as wide.
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const full = Math.ceil(range.getBoundingClientRect().width / fit.scale);
-      const shown = read.current.natural;
-      if (shown === undefined || Math.abs(shown - full) > 1) read.current.natural = full;
+      readNatural(node);
       refit();
     });
     return () => cancelAnimationFrame(frame);
-  }, [children, fontSize, fit.scale, refit]);
+  }, [children, fontSize, fit.scale, readNatural, refit]);
 
   useEffect(() => {
     const node = line.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     return watch(node, (width) => {
-      if (read.current.room === width) return;
+      // Not read yet, or read while out of the page's layout (a hidden screen reads as nothing).
+      const isUnread = !read.current.natural;
+      if (isUnread) readNatural(node);
+      if (!isUnread && read.current.room === width) return;
       read.current.room = width;
       refit();
     });
-  }, [refit]);
+  }, [readNatural, refit]);
 
   return (
     <View style={[styles.box, fit.width !== undefined && { width: fit.width }, box]}>
