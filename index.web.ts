@@ -5,6 +5,7 @@ import { createElement, startTransition, useEffect, useState } from 'react';
 import { AppRegistry, InteractionManager } from 'react-native';
 
 import { App } from '@/shell/App';
+import { preloadScreenAt } from '@/shell/navigation/screens.web';
 import { Icon } from '@/ui/Icon';
 
 import { name } from './app.json';
@@ -25,6 +26,9 @@ InteractionManager.setDeadline(12);
 // The icon font's face is declared before the first render: declared by the first icon drawn,
 // it makes the browser work out the whole page's style once more.
 void Icon.loadFont();
+
+// The code of the screen the address opens is fetched while the app starts.
+preloadScreenAt(window.location.pathname);
 
 AppRegistry.registerComponent(name, () => WebRoot);
 AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });

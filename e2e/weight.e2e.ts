@@ -32,6 +32,38 @@ test('the first load of "/" fetches the dashboard’s code beside the bundle, an
   expect(scripts).toContain('MarketScreen');
 });
 
+test('a screen opened at its own address asks for its code before the app first draws', async ({
+  page,
+}) => {
+  // The moment the app first puts anything on the page, on the page's own clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (!root?.firstChild) return;
+      (window as unknown as { firstDrawn: number }).firstDrawn = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  for (const [address, chunk, shown] of [
+    ['/Market', 'MarketScreen', 'market-row'],
+    ['/Dashboard', 'DashboardScreen', 'btc-price'],
+  ]) {
+    await page.goto(address);
+    await expect(visible(page, shown).first()).toBeVisible();
+    const { asked, firstDrawn } = await page.evaluate(
+      (name) => ({
+        asked: performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes(`/${name}-`))?.startTime,
+        firstDrawn: (window as unknown as { firstDrawn: number }).firstDrawn,
+      }),
+      chunk,
+    );
+    expect(asked, `${chunk} asked for`).toBeDefined();
+    expect(asked!, `${chunk} asked for before ${address} first draws`).toBeLessThan(firstDrawn);
+  }
+});
+
 test('the icons come from a font of their glyphs alone, which swaps in as it arrives', async ({
   page,
 }) => {
