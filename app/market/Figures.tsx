@@ -15,8 +15,8 @@ export const LatestEntries = createContext<ReadonlyMap<string, MarketEntry>>(new
 export type FigureViews = {
   price: RefObject<Text | null>;
   marketCap: RefObject<Text | null>;
-  badge: RefObject<View | null>;
-  change: RefObject<Text | null>;
+  /** The change badge: its text and its fill. */
+  badge: RefObject<Text | null>;
 };
 
 type Props = { entry: MarketEntry; views?: FigureViews };
@@ -35,7 +35,6 @@ export const Figures = memo(function Figures({ entry, views }: Props) {
       </View>
       <ChangeBadge
         ref={views?.badge}
-        textRef={views?.change}
         text={percent(entry.change24)}
         color={riseColor(entry.change24)}
         style={styles.badge}
@@ -52,5 +51,5 @@ export const rowText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   prices: { flex: 1, alignItems: 'flex-end', marginRight: 10 },
-  badge: { alignSelf: 'center', minWidth: 64, alignItems: 'center' },
+  badge: { alignSelf: 'center', minWidth: 64, textAlign: 'center' },
 });

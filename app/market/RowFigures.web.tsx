@@ -15,16 +15,13 @@ import { Figures, type FigureViews } from './Figures';
 const node = (ref: { current: unknown }) => ref.current as HTMLElement | null;
 
 function write(views: FigureViews, entry: MarketEntry) {
-  const [price, marketCap, change, badge] = [
-    node(views.price),
-    node(views.marketCap),
-    node(views.change),
-    node(views.badge),
-  ];
+  const [price, marketCap, badge] = [node(views.price), node(views.marketCap), node(views.badge)];
   if (price) price.textContent = entry.price;
   if (marketCap) marketCap.textContent = entry.marketCap;
-  if (change) change.textContent = percent(entry.change24);
-  if (badge) badge.style.backgroundColor = riseColor(entry.change24);
+  if (badge) {
+    badge.textContent = percent(entry.change24);
+    badge.style.backgroundColor = riseColor(entry.change24);
+  }
 }
 
 const isSame = (a: MarketEntry, b: MarketEntry) =>
@@ -37,7 +34,6 @@ export function RowFigures({ entry }: { entry: MarketEntry }) {
     price: createRef(),
     marketCap: createRef(),
     badge: createRef(),
-    change: createRef(),
   }));
   useLayoutEffect(() => {
     let written = first;
