@@ -2,30 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { splitFitStyle, type FitTextProps } from './fitTextProps';
+import { watchSize } from './watchSize';
 
 // The browser's type size when a style names none.
 const DEFAULT_FONT_SIZE = 14;
-
-type Watched = (width: number) => void;
-
-// One observer for every line: it reports sizes after the browser's own layout, where the
-// views' `onLayout` reads them again in a timer, after the page may have changed.
-const watchers = new WeakMap<Element, Watched>();
-let observer: ResizeObserver | undefined;
-function watch(node: Element, onWidth: Watched): () => void {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const width = Math.round(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
-      watchers.get(entry.target)?.(width);
-    }
-  });
-  watchers.set(node, onWidth);
-  observer.observe(node);
-  return () => {
-    watchers.delete(node);
-    observer?.unobserve(node);
-  };
-}
 
 /** What the line is drawn with: its type's scale and, for a box without a width, the box's. */
 type Fit = { scale: number; width?: number };
@@ -86,7 +66,8 @@ export function FitText({ minScale = 0.5, style, children, ...text }: FitTextPro
   useEffect(() => {
     const node = line.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    return watch(node, (width) => {
+    return watchSize(node, (entry) => {
+      const width = Math.round(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
       // Not read yet, or read while out of the page's layout (a hidden screen reads as nothing).
       const isUnread = !read.current.natural;
       if (isUnread) readNatural(node);

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { watchSize } from './watchSize';
+
 // How much of a long list is drawn: the first screenful at once, then the rows within a screen
 // above and below the visible ones, a few at a time, so no one drawing step holds the page up,
 // and rows further off (and their pictures) wait until the list comes near them.
@@ -53,37 +55,21 @@ export const FixedRowCell = Platform.OS === 'web' ? UnmeasuredCell : undefined;
 
 type Measured = (event: LayoutChangeEvent) => void;
 
-// One observer for every measured cell. It reports after the browser's own layout, so the cell's
-// box is read there at no cost; a view's `onLayout` reads it again in a timer of its own per row,
-// walking up the page.
-const measured = new WeakMap<Element, { current: Measured | undefined }>();
-let cellObserver: ResizeObserver | undefined;
-function observeCell(node: HTMLElement, onLayout: { current: Measured | undefined }) {
-  cellObserver ??= new ResizeObserver((entries) => {
-    for (const { target } of entries) {
-      const cell = target as HTMLElement;
-      const report = measured.get(cell)?.current;
-      if (!report || !cell.isConnected) continue;
-      const parent = cell.parentElement;
-      // Where the view's measure puts it: its box against the list's content, inside its border.
-      const layout = {
-        x: cell.offsetLeft + (parent?.clientLeft ?? 0),
-        y: cell.offsetTop + (parent?.clientTop ?? 0),
-        width: cell.offsetWidth,
-        height: cell.offsetHeight,
-      };
-      report({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
-    }
-  });
-  measured.set(node, onLayout);
-  cellObserver.observe(node);
-  return () => {
-    measured.delete(node);
-    cellObserver?.unobserve(node);
+// The cell's size and place, as a view's measure gives them: its box against the list's content,
+// inside the content's border.
+function reportLayout(cell: HTMLElement, report: Measured | undefined) {
+  if (!report || !cell.isConnected) return;
+  const parent = cell.parentElement;
+  const layout = {
+    x: cell.offsetLeft + (parent?.clientLeft ?? 0),
+    y: cell.offsetTop + (parent?.clientTop ?? 0),
+    width: cell.offsetWidth,
+    height: cell.offsetHeight,
   };
+  report({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
 }
 
-// A cell whose size the list is told from the one observer, in the browser's layout step.
+// A cell whose size the list is told from the one size watch, in the browser's layout step.
 function ObservedCell({ style, onFocusCapture, onLayout, children }: CellProps) {
   const node = useRef<View>(null);
   const report = useRef<Measured | undefined>(onLayout);
@@ -92,7 +78,7 @@ function ObservedCell({ style, onFocusCapture, onLayout, children }: CellProps) 
   }, [onLayout]);
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
-    return element ? observeCell(element, report) : undefined;
+    return element ? watchSize(element, () => reportLayout(element, report.current)) : undefined;
   }, []);
   return (
     <View ref={node} style={style} {...({ onFocusCapture } as ViewProps)}>
