@@ -16,7 +16,7 @@ const config = getDefaultConfig(__dirname);
 
 // Metro inlines the EXPO_PUBLIC_* settings while it transforms, but its transform cache (in the
 // temp folder, shared by every checkout on the machine) is not keyed by them: without this key a
-// build would reuse app/shell/settings.ts as transformed for an earlier build's settings.
+// build would reuse app/core/settings.ts as transformed for an earlier build's settings.
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsCacheKey(process.env)}`;
 
 // Gradle's release tasks and Xcode's Release configuration bundle with development off and no
@@ -31,7 +31,7 @@ function checkReleaseBundle() {
 // What a release bundle gets in place of modules that hold development values: the stand-in's
 // defaults, and the ad library's table of the ad network's sample units.
 const RELEASE_STAND_INS = [
-  [path.join(__dirname, 'app/shell/standIn.ts'), 'metro/releaseStandIn.js'],
+  [path.join(__dirname, 'app/core/standIn.ts'), 'metro/releaseStandIn.js'],
   ...['src/TestIds.ts', 'lib/module/TestIds.js', 'lib/commonjs/TestIds.js'].map((file) => [
     path.join(`${path.sep}react-native-google-mobile-ads`, file),
     'metro/releaseAdTestIds.js',

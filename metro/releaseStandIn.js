@@ -1,4 +1,4 @@
-// A release bundle's app/shell/standIn.ts: every setting of a release is checked to be set before
+// A release bundle's app/core/standIn.ts: every setting of a release is checked to be set before
 // it is bundled, so the fallbacks are never read, and the stand-in's values stay out of it.
 const names = [
   'site',

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { RequestError } from '@/shell/http';
+import { RequestError } from '@/core/http';
 
 /** JSON-like values whose objects use `names` as keys, so that fuzzing reaches inside a reader. */
 export function hostileJson(names: readonly string[]): fc.Arbitrary<unknown> {

@@ -2,7 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import { App } from '@/shell/App';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { goTo, type Target } from '@/shell/navigation/goTo';
+import { goTo, type Target } from '@/core/goTo';
 
 export type AppUnderTest = RenderResult & {
   /** Goes to a screen through the real tree, as a link inside the app would. */

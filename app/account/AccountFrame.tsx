@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 
 import { translate } from '@/i18n';
-import { goTo } from '@/shell/navigation/goTo';
-import type { AuthStackParamList } from '@/shell/navigation/types';
-import { Colors } from '@/shell/settings';
+import { goTo } from '@/core/goTo';
+import type { AuthStackParamList } from '@/core/routes';
+import { Colors } from '@/core/settings';
 import { keyboardAvoidBehavior } from '@/ui/keyboardAvoidBehavior';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { touchArea } from '@/ui/touchArea';

@@ -7,10 +7,11 @@ import { AccountFrame } from '@/account/AccountFrame';
 import { LabelledField } from '@/account/LabelledField';
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
-import { endpoint, isSuccess, logError, messageOf, postJson } from '@/shell/http';
-import type { AuthScreen } from '@/shell/navigation/types';
-import { API } from '@/shell/settings';
-import { showFailureToast, showSuccessToast } from '@/shell/toast';
+import { endpoint, isSuccess, messageOf, postJson } from '@/core/http';
+import { logError } from '@/core/log';
+import type { AuthScreen } from '@/core/routes';
+import { API } from '@/core/settings';
+import { showFailureToast, showSuccessToast } from '@/core/toast';
 
 /** Asks the backend to send a new password to the e-mail address in the store. */
 export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { adjustEmailInput, emailInputProps } from '@/platform/emailInput';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 
 type FieldProps = TextInputProps & { label: string; isEmail?: boolean; hint?: string };
 

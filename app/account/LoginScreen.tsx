@@ -7,11 +7,12 @@ import { AccountFrame } from '@/account/AccountFrame';
 import { LabelledField } from '@/account/LabelledField';
 import { isUserRecord, UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
-import { endpoint, isSuccess, logError, messageOf, postJson } from '@/shell/http';
-import { goTo } from '@/shell/navigation/goTo';
-import type { AuthScreen } from '@/shell/navigation/types';
-import { API, Colors } from '@/shell/settings';
-import { showFailureToast } from '@/shell/toast';
+import { endpoint, isSuccess, messageOf, postJson } from '@/core/http';
+import { logError } from '@/core/log';
+import { goTo } from '@/core/goTo';
+import type { AuthScreen } from '@/core/routes';
+import { API, Colors } from '@/core/settings';
+import { showFailureToast } from '@/core/toast';
 import { touchArea } from '@/ui/touchArea';
 
 /** Signs a member in with e-mail and password; the answer becomes the stored session. */

@@ -13,9 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslationKey } from '@/i18n';
-import { goTo } from '@/shell/navigation/goTo';
-import type { AuthScreen } from '@/shell/navigation/types';
-import { Colors } from '@/shell/settings';
+import { goTo } from '@/core/goTo';
+import type { AuthScreen } from '@/core/routes';
+import { Colors } from '@/core/settings';
 import { SlidePager } from '@/ui/SlidePager';
 import { touchArea } from '@/ui/touchArea';
 import { COLUMN_WIDTH, useTypeHeight } from '@/ui/WideColumn';

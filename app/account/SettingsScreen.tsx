@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { endSession } from '@/account/endSession';
 import { UserStore, userIdOf } from '@/account/UserStore';
 import { translate } from '@/i18n';
-import { endpoint, messageOf, postJson } from '@/shell/http';
-import { goTo } from '@/shell/navigation/goTo';
-import type { DrawerScreen } from '@/shell/navigation/types';
-import { API, Colors } from '@/shell/settings';
-import { showFailureToast, showSuccessToast } from '@/shell/toast';
+import { endpoint, messageOf, postJson } from '@/core/http';
+import { goTo } from '@/core/goTo';
+import type { DrawerScreen } from '@/core/routes';
+import { API, Colors } from '@/core/settings';
+import { showFailureToast, showSuccessToast } from '@/core/toast';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useWideColumn } from '@/ui/WideColumn';

@@ -4,7 +4,7 @@ import { Animated, ImageBackground, StyleSheet, useWindowDimensions } from 'reac
 
 import { UserStore } from '@/account/UserStore';
 import { useFadeIn } from '@/platform/motion';
-import type { AuthScreen } from '@/shell/navigation/types';
+import type { AuthScreen } from '@/core/routes';
 
 const FADE_MS = 5000;
 

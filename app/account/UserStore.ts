@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { getDeviceId } from '@/platform/device';
-import { endpoint, logError, postJson } from '@/shell/http';
-import { isRecord, type JsonRecord } from '@/shell/read';
-import { API } from '@/shell/settings';
+import { endpoint, postJson } from '@/core/http';
+import { logError } from '@/core/log';
+import { isRecord, type JsonRecord } from '@/core/read';
+import { API } from '@/core/settings';
 
 /** The sign-in answer, kept whole; only `user.userId` and `user.fullname` are read. */
 export type UserRecord = JsonRecord & { user: JsonRecord };

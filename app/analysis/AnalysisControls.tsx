@@ -4,7 +4,7 @@ import { Dropdown } from '@/ui/Dropdown';
 
 import type { CorrelationBase, TrendKind } from '@/analysis/api';
 import { translate } from '@/i18n';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
 
 type Item<T> = { label: string; value: T };

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Stats } from '@/analysis/api';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
-import { Picture } from '@/ui/Picture';
+import { Picture } from '@/platform/Picture';
 import { riseColor } from '@/ui/riseColor';
 
 type Props = {

@@ -10,8 +10,8 @@ import {
   trendList,
   trendReading,
 } from '@/analysis/fixtures';
-import { formatDate } from '@/shell/format';
-import { Colors } from '@/shell/settings';
+import { formatDate } from '@/core/format';
+import { Colors } from '@/core/settings';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flush, renderApp } from '../../test/render';
 

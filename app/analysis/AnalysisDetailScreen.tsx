@@ -15,12 +15,12 @@ import {
 import { TimeframeBar } from '@/analysis/TimeframeBar';
 import { WhaleCard } from '@/analysis/WhaleCard';
 import { translate } from '@/i18n';
-import { useAnswerGuard } from '@/shell/answerGuard';
-import { useReloadOnReconnect } from '@/shell/connectivity';
-import { formatPrice } from '@/shell/format';
-import { logFailure } from '@/shell/http';
-import { goTo } from '@/shell/navigation/goTo';
-import type { AppNavigation, DrawerParamList } from '@/shell/navigation/types';
+import { useAnswerGuard } from '@/core/answerGuard';
+import { useReloadOnReconnect } from '@/core/connectivity';
+import { formatPrice } from '@/core/format';
+import { logFailure } from '@/core/log';
+import { goTo } from '@/core/goTo';
+import type { AppNavigation, DrawerParamList } from '@/core/routes';
 import { fetchTrend } from '@/technical/api';
 import { ChartModal } from '@/technical/ChartModal';
 import { TechnicalAnalysisCard } from '@/technical/TechnicalAnalysisCard';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AthEntry, CorrelationEntry, TrendEntry } from '@/analysis/api';
 import { translate } from '@/i18n';
-import { formatDate, formatPrice, toFixedDecimals } from '@/shell/format';
-import { Colors } from '@/shell/settings';
+import { formatDate, formatPrice, toFixedDecimals } from '@/core/format';
+import { Colors } from '@/core/settings';
 import { PercentSplitBar } from '@/ui/PercentSplitBar';
 import { riseColor } from '@/ui/riseColor';
 

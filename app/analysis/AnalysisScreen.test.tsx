@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { UserStore } from '@/account/UserStore';
 import { AnalysisStore } from '@/analysis/AnalysisStore';
 import { athList, correlationList, futuresList, trendList } from '@/analysis/fixtures';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flush, renderApp } from '../../test/render';
 

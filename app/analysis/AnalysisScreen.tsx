@@ -32,12 +32,12 @@ import {
   type TrendKind,
 } from '@/analysis/api';
 import { AnalysisStore } from '@/analysis/AnalysisStore';
-import { useAnswerGuard } from '@/shell/answerGuard';
-import { useReloadOnReconnect } from '@/shell/connectivity';
+import { useAnswerGuard } from '@/core/answerGuard';
+import { useReloadOnReconnect } from '@/core/connectivity';
 import { translate } from '@/i18n';
 import { scrollArea } from '@/platform/scrollArea';
-import { goTo } from '@/shell/navigation/goTo';
-import type { AppNavigation } from '@/shell/navigation/types';
+import { goTo } from '@/core/goTo';
+import type { AppNavigation } from '@/core/routes';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { FixedRowCell, useListWindow } from '@/ui/listWindow';
 

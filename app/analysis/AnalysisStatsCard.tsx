@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Stats } from '@/analysis/api';
 import { translate } from '@/i18n';
-import { toFixedDecimals } from '@/shell/format';
-import { Colors } from '@/shell/settings';
+import { toFixedDecimals } from '@/core/format';
+import { Colors } from '@/core/settings';
 import { CardTitle, cardStyles, DetailRow } from '@/ui/DetailCard';
 
 const percent = (value: number | undefined) =>

@@ -10,8 +10,8 @@ import {
   type TrendEntry,
   type TrendKind,
 } from '@/analysis/api';
-import { createAnswerGuard } from '@/shell/answerGuard';
-import { logError } from '@/shell/http';
+import { createAnswerGuard } from '@/core/answerGuard';
+import { logError } from '@/core/log';
 
 export type AnalysisTab = 'trend' | 'correlation' | 'ath';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnalysisTab } from '@/analysis/AnalysisStore';
 import { translate } from '@/i18n';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 
 type Props = {
   tab: AnalysisTab;

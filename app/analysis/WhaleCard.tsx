@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { formatDate, toFixedDecimals } from '@/shell/format';
-import { Colors } from '@/shell/settings';
+import { formatDate, toFixedDecimals } from '@/core/format';
+import { Colors } from '@/core/settings';
 import { CardTitle, cardStyles } from '@/ui/DetailCard';
 import { PercentSplitBar } from '@/ui/PercentSplitBar';
 

@@ -15,7 +15,7 @@ import {
 } from '@/analysis/api';
 import { AnalysisStoreClass } from '@/analysis/AnalysisStore';
 import { coinAnalysis, trendList } from '@/analysis/fixtures';
-import { RequestError } from '@/shell/http';
+import { RequestError } from '@/core/http';
 import { fakeFetch } from '../../test/fakeFetch';
 
 // JSON-like values with the field names the readers look for, so the fuzzing reaches inside.

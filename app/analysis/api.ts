@@ -1,10 +1,10 @@
 // The analysis lists and the per-coin analysis: raw answers of the market-data server and of
 // CoinGecko turned into typed records. A body without what the caller needs becomes a
 // `RequestError` of kind 'shape'; nothing else is thrown.
-import { iconOf } from '@/shell/coinIcon';
-import { endpoint, getJson, query, RequestError } from '@/shell/http';
-import { isRecord, readNumber, readString } from '@/shell/read';
-import { COINGECKO, QZTrade } from '@/shell/settings';
+import { iconOf } from '@/core/coinIcon';
+import { endpoint, getJson, query, RequestError } from '@/core/http';
+import { isRecord, readNumber, readString } from '@/core/read';
+import { COINGECKO, QZTrade } from '@/core/settings';
 import { readTechnic, type TechnicalAnalysis } from '@/technical/api';
 
 export type TrendKind = 'btc' | 'usdt' | 'futures';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AcademyTitleBand } from '@/charts/AcademyTitleBand';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
 import { WideColumn } from '@/ui/WideColumn';
 

@@ -4,12 +4,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserStore } from '@/account/UserStore';
 import { fetchCharts, type ChartSummary } from '@/charts/api';
 import { DateAgo } from '@/i18n/DateAgo';
-import { useAnswerGuard } from '@/shell/answerGuard';
-import { useReloadOnReconnect } from '@/shell/connectivity';
-import { logError } from '@/shell/http';
-import { goTo } from '@/shell/navigation/goTo';
-import type { AppNavigation, DrawerScreen } from '@/shell/navigation/types';
-import { Colors } from '@/shell/settings';
+import { useAnswerGuard } from '@/core/answerGuard';
+import { useReloadOnReconnect } from '@/core/connectivity';
+import { logError } from '@/core/log';
+import { goTo } from '@/core/goTo';
+import type { AppNavigation, DrawerScreen } from '@/core/routes';
+import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
 import { useWideColumn } from '@/ui/WideColumn';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AcademyTitleBand } from '@/charts/AcademyTitleBand';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { useWideColumn } from '@/ui/WideColumn';
 
 const LESSON =

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { readChart, readChartList } from '@/charts/api';
-import { RequestError } from '@/shell/http';
+import { RequestError } from '@/core/http';
 
 // JSON-like values with the field names the readers look for, so the fuzzing reaches inside.
 const names = fc.constantFrom('_id', 'market', 'updatedAt', 'comment', 'link', 'url');

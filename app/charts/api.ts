@@ -1,8 +1,8 @@
 // Chart commentaries from the market-data server: raw answers turned into typed records. Readers
 // never throw anything but a `RequestError` of kind 'shape'.
-import { endpoint, getJson, RequestError } from '@/shell/http';
-import { isRecord, readString } from '@/shell/read';
-import { QZTrade } from '@/shell/settings';
+import { endpoint, getJson, RequestError } from '@/core/http';
+import { isRecord, readString } from '@/core/read';
+import { QZTrade } from '@/core/settings';
 
 export type ChartSummary = {
   /** Empty when the server sent none: such a row cannot be opened. */

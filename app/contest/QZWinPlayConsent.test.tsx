@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AdsConsent, RewardedAd } from 'react-native-google-mobile-ads';
 
-import { iosSplash } from '@/shell/settings';
+import { iosSplash } from '@/core/settings';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flush, renderApp } from '../../test/render';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { RewardedAd } from 'react-native-google-mobile-ads';
 
-import { iosBanner, iosSplash } from '@/shell/settings';
+import { iosBanner, iosSplash } from '@/core/settings';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { setConnected } from '../../test/fakeNetInfo';
 import { flush, renderApp } from '../../test/render';

@@ -5,11 +5,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { UserStore, userIdOf } from '@/account/UserStore';
 import { translate, type TranslationKey } from '@/i18n';
 import { AdBanner, createRewardedAd, RewardedAdHost, type RewardedAdHandle } from '@/platform/ads';
-import { useReloadOnReconnect } from '@/shell/connectivity';
-import { RequestError } from '@/shell/http';
-import { goTo } from '@/shell/navigation/goTo';
-import type { DrawerScreen } from '@/shell/navigation/types';
-import { Colors } from '@/shell/settings';
+import { useReloadOnReconnect } from '@/core/connectivity';
+import { RequestError } from '@/core/http';
+import { goTo } from '@/core/goTo';
+import type { DrawerScreen } from '@/core/routes';
+import { Colors } from '@/core/settings';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageDialog } from '@/ui/MessageDialog';
 import { touchArea } from '@/ui/touchArea';

@@ -4,12 +4,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
-import { useAnswerGuard } from '@/shell/answerGuard';
-import { useReloadOnReconnect } from '@/shell/connectivity';
+import { useAnswerGuard } from '@/core/answerGuard';
+import { useReloadOnReconnect } from '@/core/connectivity';
 import { scrollArea } from '@/platform/scrollArea';
-import { goTo } from '@/shell/navigation/goTo';
-import type { DrawerScreen } from '@/shell/navigation/types';
-import { Colors } from '@/shell/settings';
+import { goTo } from '@/core/goTo';
+import type { DrawerScreen } from '@/core/routes';
+import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
 import { touchArea } from '@/ui/touchArea';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';

@@ -7,7 +7,7 @@ import {
   readTopList,
   secondsLeft,
 } from '@/contest/api';
-import { RequestError } from '@/shell/http';
+import { RequestError } from '@/core/http';
 
 // JSON-like values with the field names the readers look for, so the fuzzing reaches inside.
 const names = fc.constantFrom(

@@ -2,9 +2,9 @@
 // anything but a `RequestError` of kind 'shape'.
 import dayjs from 'dayjs';
 
-import { endpoint, getJson, RequestError } from '@/shell/http';
-import { isRecord, readArray, readNumber, readString } from '@/shell/read';
-import { API, FLAGS, SITE } from '@/shell/settings';
+import { endpoint, getJson, RequestError } from '@/core/http';
+import { isRecord, readArray, readNumber, readString } from '@/core/read';
+import { API, FLAGS, SITE } from '@/core/settings';
 
 export type ContestSettings = {
   /** The contest's end as sent; without a zone it is local time. */

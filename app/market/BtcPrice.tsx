@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
 
 import type { Ticker } from './api';
@@ -9,7 +9,7 @@ import { Card, cardText } from './Card';
 import { ChangeBadge } from './ChangeBadge';
 import { riseColor } from '@/ui/riseColor';
 
-import { dollars, percent } from './figures';
+import { dollars, percent } from './figureText';
 
 type Props = { btc: Ticker };
 

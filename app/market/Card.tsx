@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
 
 type Glyph = ComponentProps<typeof Icon>['name'];

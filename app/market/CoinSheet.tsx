@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { BottomSheet } from '@/ui/BottomSheet';
 
 import type { CoinDetail } from './api';
 import { ChangeBadge } from './ChangeBadge';
 import { riseColor } from '@/ui/riseColor';
 
-import { NO_FIGURE, shortestPercent } from './figures';
+import { NO_FIGURE, shortestPercent } from './figureText';
 
 type Props = { record: CoinDetail | undefined; visible: boolean; onClose: () => void };
 

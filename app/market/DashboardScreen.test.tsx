@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { SIGNUP_URL } from '@/shell/settings';
+import { SIGNUP_URL } from '@/core/settings';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flush, renderApp } from '../../test/render';
 import { geckoGlobal, longShortChart, ticker, trendCall, trendReading } from './fixtures';

@@ -3,20 +3,14 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { translate } from '@/i18n';
 import { openAddress } from '@/platform/openOutside';
-import { useAnswerGuard } from '@/shell/answerGuard';
-import { useReloadOnReconnect } from '@/shell/connectivity';
-import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
-import type { DrawerScreen } from '@/shell/navigation/types';
-import {
-  BINANCE,
-  COINGECKO,
-  COINGLASS,
-  COINGLASS_KEY,
-  QZTrade,
-  SIGNUP_URL,
-} from '@/shell/settings';
+import { useAnswerGuard } from '@/core/answerGuard';
+import { useReloadOnReconnect } from '@/core/connectivity';
+import { endpoint, getJson, query, RequestError } from '@/core/http';
+import { logError } from '@/core/log';
+import type { DrawerScreen } from '@/core/routes';
+import { BINANCE, COINGECKO, COINGLASS, COINGLASS_KEY, QZTrade, SIGNUP_URL } from '@/core/settings';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
-import { Picture } from '@/ui/Picture';
+import { Picture } from '@/platform/Picture';
 import { COLUMN_WIDTH, WIDE_FROM } from '@/ui/WideColumn';
 
 import {

@@ -1,12 +1,12 @@
 import { createContext, memo, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { riseColor } from '@/ui/riseColor';
 
 import type { MarketEntry } from './api';
 import { ChangeBadge } from './ChangeBadge';
-import { percent } from './figures';
+import { percent } from './figureText';
 
 /** The market row's latest entries by coin, for rows drawn by React. */
 export const LatestEntries = createContext<ReadonlyMap<string, MarketEntry>>(new Map());

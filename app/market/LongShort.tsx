@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '@/i18n';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { PercentSplitBar } from '@/ui/PercentSplitBar';
 
 import { Card, cardText } from './Card';
-import { dateTime, percent, share } from './figures';
+import { dateTime, percent, share } from './figureText';
 
 type Props = { long?: number; short?: number; update?: number };
 

@@ -7,7 +7,7 @@ import { Card, cardText } from './Card';
 import { ChangeBadge } from './ChangeBadge';
 import { riseColor } from '@/ui/riseColor';
 
-import { dollars, percent, twoDecimals } from './figures';
+import { dollars, percent, twoDecimals } from './figureText';
 
 type Props = { market24Percent?: number; marketTotal?: number; btcDominance?: number };
 

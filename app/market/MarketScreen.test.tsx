@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flush } from '../../test/render';
 import { ccElement, ccPriceFull, ccTopList, serviceCoins } from './fixtures';

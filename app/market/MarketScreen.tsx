@@ -11,9 +11,10 @@ import {
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { useAnswerGuard } from '@/shell/answerGuard';
-import { endpoint, getJson, logError, query, RequestError } from '@/shell/http';
-import { CCAPI, CC_SITE, Colors, QZTrade } from '@/shell/settings';
+import { useAnswerGuard } from '@/core/answerGuard';
+import { endpoint, getJson, query, RequestError } from '@/core/http';
+import { logError } from '@/core/log';
+import { CCAPI, CC_SITE, Colors, QZTrade } from '@/core/settings';
 
 import {
   readCoinDetail,
@@ -25,7 +26,7 @@ import {
 } from './api';
 import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { Picture } from '@/ui/Picture';
+import { Picture } from '@/platform/Picture';
 import { MeasuredCell, useListWindow } from '@/ui/listWindow';
 import { useWideColumn } from '@/ui/WideColumn';
 

@@ -4,7 +4,7 @@ import { riseColor } from '@/ui/riseColor';
 
 import type { MarketEntry } from './api';
 import { FigureBoardContext } from './figureBoard';
-import { percent } from './figures';
+import { percent } from './figureText';
 import { Figures, type FigureViews } from './Figures';
 
 // A reload changes the texts of every row on screen. Changed by React, each text change is made

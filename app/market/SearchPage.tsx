@@ -4,9 +4,9 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { translate } from '@/i18n';
 import { useCloseOnBack } from '@/platform/closeOnBack';
 import { useEscapeKey } from '@/platform/escapeKey';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
-import { Picture } from '@/ui/Picture';
+import { Picture } from '@/platform/Picture';
 import { touchArea } from '@/ui/touchArea';
 import { useWideColumn } from '@/ui/WideColumn';
 

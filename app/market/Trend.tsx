@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { FitText } from '@/ui/FitText';
 import { PercentSplitBar } from '@/ui/PercentSplitBar';
-import { Picture } from '@/ui/Picture';
+import { Picture } from '@/platform/Picture';
 
 import type { TrendCall } from './api';
 import { Card, cardText } from './Card';
-import { dateTime, dollars, percent, share } from './figures';
+import { dateTime, dollars, percent, share } from './figureText';
 
 type Props = { long?: number; short?: number; trends: readonly TrendCall[] };
 

@@ -1,6 +1,6 @@
 // Readers for the dashboard's and the market list's answers: untrusted JSON in, typed records
 // out. None of them throws; `undefined` means the answer lacks a record its load needs.
-import { isRecord, readArray, readNumber, readString, type JsonRecord } from '@/shell/read';
+import { isRecord, readArray, readNumber, readString, type JsonRecord } from '@/core/read';
 
 // ---------------------------------------------------------------- dashboard
 

@@ -7,7 +7,7 @@ import { RewardedAd } from 'react-native-google-mobile-ads';
 import type * as Ads from '@/platform/ads';
 import { AdBanner, adUnits, createRewardedAd } from '@/platform/ads';
 import * as webAds from '@/platform/ads.web';
-import { androidBanner, androidSplash, iosBanner, iosSplash } from '@/shell/settings';
+import { androidBanner, androidSplash, iosBanner, iosSplash } from '@/core/settings';
 
 describe('ad units', () => {
   it.each([

@@ -10,7 +10,7 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import { androidBanner, androidSplash, iosBanner, iosSplash } from '@/shell/settings';
+import { androidBanner, androidSplash, iosBanner, iosSplash } from '@/core/settings';
 
 export type RewardedAdEvents = {
   onLoaded: () => void;

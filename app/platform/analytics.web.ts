@@ -1,5 +1,5 @@
-import { postJson } from '@/shell/http';
-import { ANALYTICS_URL } from '@/shell/settings';
+import { postJson } from '@/core/http';
+import { ANALYTICS_URL } from '@/core/settings';
 
 /** The browser posts its screen views to the configured collector. */
 export async function logScreenView(name: string): Promise<void> {

@@ -80,4 +80,4 @@ export function useTurn(durationMs: number) {
 }
 
 // The turn is a CSS animation: a still picture takes its style, no animated view.
-export { Picture as TurningPicture } from '@/ui/Picture';
+export { Picture as TurningPicture } from '@/platform/Picture';

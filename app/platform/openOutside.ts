@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logError } from '@/shell/http';
+import { logError } from '@/core/log';
 
 // Only web pages leave the app: no javascript:, data:, file: or app-internal addresses.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+[^\s\\]*$/i;

@@ -10,7 +10,7 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
-import { ToastHost } from '@/ui/ToastHost';
+import { ToastHost } from '@/platform/ToastHost';
 
 /** Asks for notification permission; when given, hands the device's push token to the session. */
 export async function requestUserPermission(): Promise<void> {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/i18n';
-import { useIsOnline } from '@/shell/connectivity';
+import { useIsOnline } from '@/core/connectivity';
 
 /**
  * "No connection" while the device is offline. Under a header it takes its own line above the

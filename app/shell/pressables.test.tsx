@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { UserStore } from '@/account/UserStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import type { DrawerParamList } from '@/shell/navigation/types';
+import type { DrawerParamList } from '@/core/routes';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flush, renderApp } from '../../test/render';
 import {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { DrawerParamList } from '@/shell/navigation/types';
+import type { DrawerParamList } from '@/core/routes';
 import { SignalDetail } from '@/signals/SignalDetail';
 
 export function FuturesSignalScreen() {

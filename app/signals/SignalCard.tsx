@@ -2,16 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { DateAgo } from '@/i18n/DateAgo';
-import { iconOf } from '@/shell/coinIcon';
-import { goTo } from '@/shell/navigation/goTo';
-import type { AppNavigation } from '@/shell/navigation/types';
-import { formatDate, formatPrice } from '@/shell/format';
-import { Colors } from '@/shell/settings';
+import { iconOf } from '@/core/coinIcon';
+import { goTo } from '@/core/goTo';
+import type { AppNavigation } from '@/core/routes';
+import { formatDate, formatPrice } from '@/core/format';
+import { Colors } from '@/core/settings';
 import type { Signal, SignalKind } from '@/signals/api';
 import { profitBadge, signalBadges, type Badge } from '@/signals/signalFigures';
 import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
-import { Picture } from '@/ui/Picture';
+import { Picture } from '@/platform/Picture';
 import { useTypeHeight } from '@/ui/WideColumn';
 
 type Props = { signal: Signal; kind: SignalKind; navigation: AppNavigation };

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import type { Signal, SignalKind } from '@/signals/api';
 import { distanceFromEntry } from '@/signals/signalFigures';
 import { CardTitle, cardStyles, DetailRow } from '@/ui/DetailCard';

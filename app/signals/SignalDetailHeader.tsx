@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '@/shell/format';
+import { formatDate } from '@/core/format';
 import type { Signal } from '@/signals/api';
 import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
-import { Picture } from '@/ui/Picture';
+import { Picture } from '@/platform/Picture';
 import { riseColor } from '@/ui/riseColor';
 
 type Props = {

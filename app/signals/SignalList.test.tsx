@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { futuresSignal, spotSignal } from '@/signals/signalFixtures';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flush, renderApp } from '../../test/render';

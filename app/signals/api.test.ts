@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { RequestError } from '@/shell/http';
+import { RequestError } from '@/core/http';
 import { readSignalDetail, readSignalList, type Signal } from '@/signals/api';
 import { spotSignal } from '@/signals/signalFixtures';
 import { hostileJson, onlyShapeErrors } from '../../test/hostileJson';

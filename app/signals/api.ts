@@ -1,10 +1,10 @@
 // Signal lists and signal detail: raw answers of the market-data server turned into typed
 // records. Readers never throw; a body without what the caller needs becomes a `RequestError`
 // of kind 'shape'.
-import { iconOf } from '@/shell/coinIcon';
-import { endpoint, getJson, RequestError } from '@/shell/http';
-import { isRecord, readNumber, readString, type JsonRecord } from '@/shell/read';
-import { QZTrade } from '@/shell/settings';
+import { iconOf } from '@/core/coinIcon';
+import { endpoint, getJson, RequestError } from '@/core/http';
+import { isRecord, readNumber, readString, type JsonRecord } from '@/core/read';
+import { QZTrade } from '@/core/settings';
 
 export type SignalKind = 'spot' | 'futures';
 

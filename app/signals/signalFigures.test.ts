@@ -1,7 +1,7 @@
 import { readSignal, type Signal } from '@/signals/api';
 import { spotSignal, futuresSignal } from '@/signals/signalFixtures';
 import { distanceFromEntry, profitBadge, signalBadges, ZERO_GREY } from '@/signals/signalFigures';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 
 const spot = (fields: Record<string, unknown>): Signal => readSignal({ ...spotSignal, ...fields })!;
 const futures = (fields: Record<string, unknown>): Signal =>

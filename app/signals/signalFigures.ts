@@ -1,6 +1,6 @@
 import type { Signal, SignalKind } from '@/signals/api';
-import { formatPlain, toFixedDecimals } from '@/shell/format';
-import { Colors } from '@/shell/settings';
+import { formatPlain, toFixedDecimals } from '@/core/format';
+import { Colors } from '@/core/settings';
 import { riseColor } from '@/ui/riseColor';
 
 export const ZERO_GREY = '#666666';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Picture } from '@/ui/Picture';
+import { Picture } from '@/platform/Picture';
 
 type Props = { trendLong: number; trendShort: number };
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { RequestError } from '@/shell/http';
+import { RequestError } from '@/core/http';
 import { readTechnic, readTrend } from '@/technical/api';
 import { technicBody, trendBody } from '@/technical/fixtures';
 import { hostileJson, onlyShapeErrors } from '../../test/hostileJson';

@@ -1,9 +1,9 @@
 // Trend readings and technical analysis of a pair: raw answers of the market-data server turned
 // into typed records. Readers never throw; a body without what the caller needs becomes a
 // `RequestError` of kind 'shape'.
-import { endpoint, getJson, RequestError } from '@/shell/http';
-import { isRecord, readNumber } from '@/shell/read';
-import { QZTrade, SITE } from '@/shell/settings';
+import { endpoint, getJson, RequestError } from '@/core/http';
+import { isRecord, readNumber } from '@/core/read';
+import { QZTrade, SITE } from '@/core/settings';
 
 export type TrendReading = { long: number; short: number };
 

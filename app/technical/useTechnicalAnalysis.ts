@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { logFailure } from '@/shell/http';
+import { logFailure } from '@/core/log';
 import {
   fetchTechnic,
   fetchTrend,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { Icon, type IconName } from '@/ui/Icon';
 import { touchArea } from '@/ui/touchArea';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 import { Icon, type IconName } from '@/ui/Icon';
 
 /** A labelled line of a detail card, its value on the right. */

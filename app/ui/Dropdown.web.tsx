@@ -11,7 +11,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IDropdownRef, Dropdown as LibraryDropdown } from 'react-native-element-dropdown';
 
-import { logError } from '@/shell/http';
+import { logError } from '@/core/log';
 
 import { Icon } from './Icon';
 

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 
 type Props = {
   visible: boolean;

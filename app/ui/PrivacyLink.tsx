@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { translate } from '@/i18n';
 import { openAddress } from '@/platform/openOutside';
-import { PRIVACY_URL } from '@/shell/settings';
+import { PRIVACY_URL } from '@/core/settings';
 
 import { touchArea } from './touchArea';
 

@@ -1,4 +1,4 @@
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 
 /** Rising figures are green above 0; exactly 0, and a missing figure, show as falling. */
 export function riseColor(value: number | undefined): string {

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { WithOfflineBand } from '@/shell/OfflineBand';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 
 import { DrawerMenu } from './DrawerMenu';
 import { BackToContestButton, HeaderLogo, SettingsButton } from './Header';
@@ -13,7 +13,7 @@ import { navigationRef } from './navigationRef';
 import { screenHeader } from './screenHeader';
 import { screens } from './screens';
 import { createScreenViewReporter } from './screenViews';
-import type { AuthStackParamList, DrawerParamList } from './types';
+import type { AuthStackParamList, DrawerParamList } from '@/core/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createNativeStackNavigator<AuthStackParamList>();

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { Picture } from '@/ui/Picture';
+import { Picture } from '@/platform/Picture';
 import { touchArea } from '@/ui/touchArea';
 
-import { goTo } from './goTo';
+import { goTo } from '@/core/goTo';
 
 export function HeaderLogo() {
   return (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { reportScreenError } from '@/platform/crashReports';
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 
 import { navigationRef } from './navigationRef';
 

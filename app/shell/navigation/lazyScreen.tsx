@@ -10,9 +10,9 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { subscribeToNetwork } from '@/shell/connectivity';
-import { logError } from '@/shell/http';
-import { Colors } from '@/shell/settings';
+import { subscribeToNetwork } from '@/core/connectivity';
+import { logError } from '@/core/log';
+import { Colors } from '@/core/settings';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {

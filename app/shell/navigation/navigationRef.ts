@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '@/core/routes';
 
 export const navigationRef = createNavigationContainerRef<DrawerParamList>();

@@ -1,6 +1,6 @@
 // Build settings: Metro inlines `process.env.EXPO_PUBLIC_*` when the bundle is built, so each
 // variable must be read by its full literal name. Unset ones fall back to the local stand-in.
-import { STAND_IN } from '@/shell/standIn';
+import { STAND_IN } from '@/core/standIn';
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;

@@ -4,7 +4,7 @@ import path from 'node:path';
 // Hosts, keys and ad units are build settings: only the stand-in's defaults of settings.ts may
 // name them.
 const APP = path.resolve(__dirname, '..');
-const ALLOWED = new Set([path.join(APP, 'shell', 'standIn.ts')]);
+const ALLOWED = new Set([path.join(APP, 'core', 'standIn.ts')]);
 const FORBIDDEN: readonly [string, RegExp][] = [
   ['an address', /\b(https?|wss?):\/\/[^\s'"`]+/],
   ['an ad unit', /ca-app-pub-\d+/],

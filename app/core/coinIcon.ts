@@ -1,5 +1,5 @@
-import { endpoint } from '@/shell/http';
-import { SITE } from '@/shell/settings';
+import { endpoint } from '@/core/http';
+import { SITE } from '@/core/settings';
 
 /** The coin icon's address on the web site; undefined without a symbol. */
 export function iconOf(symbol: string | undefined): string | undefined {

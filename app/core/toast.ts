@@ -1,4 +1,4 @@
-import { showToast } from '@/ui/ToastHost';
+import { showToast } from '@/platform/ToastHost';
 
 const TEXT_LIMIT = 160;
 

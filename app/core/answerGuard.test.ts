@@ -1,4 +1,4 @@
-import { createAnswerGuard } from '@/shell/answerGuard';
+import { createAnswerGuard } from '@/core/answerGuard';
 
 const logLines = () => (console.log as jest.Mock).mock.calls.map((call) => String(call[0]));
 

@@ -1,6 +1,6 @@
 // How the market cards write a figure that may be missing: a dash instead of an empty or
 // broken text.
-import { formatDate, formatNumber, toFixedDecimals } from '@/shell/format';
+import { formatDate, formatNumber, toFixedDecimals } from '@/core/format';
 
 export const NO_FIGURE = '—';
 

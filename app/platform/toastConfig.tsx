@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { Colors } from '@/shell/settings';
+import { Colors } from '@/core/settings';
 
 function coloured(background: string): ToastConfig[string] {
   function ColouredToast(props: Parameters<ToastConfig[string]>[0]) {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { UserStore } from '@/account/UserStore';
-import { subscribeToNetwork } from '@/shell/connectivity';
-import type { Target } from '@/shell/navigation/goTo';
+import { subscribeToNetwork } from '@/core/connectivity';
+import type { Target } from '@/core/goTo';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { netInfoListeners, setConnected } from '../../test/fakeNetInfo';
 import { flush, renderApp } from '../../test/render';

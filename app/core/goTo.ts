@@ -1,4 +1,4 @@
-import type { AuthStackParamList, DrawerParamList } from './types';
+import type { AuthStackParamList, DrawerParamList } from './routes';
 
 const AUTH_SCREENS: readonly string[] = ['Splash', 'Login', 'Register', 'ForgetPassword', 'Main'];
 
