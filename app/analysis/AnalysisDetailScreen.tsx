@@ -83,7 +83,7 @@ export function AnalysisDetailScreen() {
     async (timeframe: string) => {
       const ticket = answers.ask();
       const change = (next: Partial<DetailState> | ((current: DetailState) => DetailState)) => {
-        if (!ticket.isWanted()) return;
+        if (!ticket.claim()) return;
         setState((current) =>
           typeof next === 'function' ? next(current) : { ...current, ...next },
         );
@@ -110,7 +110,7 @@ export function AnalysisDetailScreen() {
       } catch (error) {
         logFailure(undefined, error);
       }
-      if (!ticket.isWanted()) return;
+      if (!ticket.claim()) return;
       try {
         const { long, short } = await fetchTrend(market, timeframe, trend);
         change((current) => ({

@@ -114,7 +114,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
       typedRef.current = '';
       setLoading(true);
       await load();
-      if (ticket.isWanted()) startTransition(() => setLoading(false));
+      if (ticket.claim()) startTransition(() => setLoading(false));
     },
     [overlayLoads],
   );

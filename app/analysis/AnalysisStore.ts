@@ -68,7 +68,7 @@ export class AnalysisStoreClass {
     const ticket = this.listAnswers.ask();
     try {
       const entries = await fetchTrendList(kind);
-      if (!ticket.isWanted()) return;
+      if (!ticket.claim()) return;
       runInAction(() => (this.list = entries));
     } catch (error) {
       logError(`ERR get${kind.toUpperCase()}`, error);
@@ -96,7 +96,7 @@ export class AnalysisStoreClass {
     const ticket = this.corListAnswers.ask();
     try {
       const entries = await fetchCorrelationList(base);
-      if (!ticket.isWanted()) return;
+      if (!ticket.claim()) return;
       runInAction(() => (this.corList = entries));
     } catch (error) {
       logError('ERR getCorrelation', error);
@@ -107,7 +107,7 @@ export class AnalysisStoreClass {
     const ticket = this.athListAnswers.ask();
     try {
       const entries = await fetchAthList();
-      if (!ticket.isWanted()) return;
+      if (!ticket.claim()) return;
       runInAction(() => (this.athList = entries));
     } catch (error) {
       logError('ERR getATH', error);

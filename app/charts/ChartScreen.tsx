@@ -34,7 +34,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
 
   const getChart = useCallback(
     async (chartId: string | undefined) => {
-      const isCurrent = answers.ask().isWanted;
+      const isCurrent = answers.ask().claim;
       setLoading(true);
       try {
         if (chartId === undefined) throw new Error('No chart id');

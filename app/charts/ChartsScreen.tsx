@@ -50,7 +50,7 @@ export function ChartsScreen({ navigation }: DrawerScreen<'Charts'>) {
     const ticket = answers.ask();
     try {
       const list = await fetchCharts();
-      if (ticket.isWanted()) setCharts(list);
+      if (ticket.claim()) setCharts(list);
     } catch (error) {
       logError('getCharts', error);
     }

@@ -78,7 +78,7 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
     const ticket = leaderAnswers.ask();
     try {
       const leaders = await fetchTopList();
-      if (ticket.isWanted()) setTopList(leaders);
+      if (ticket.claim()) setTopList(leaders);
     } catch {
       // dropped
     }

@@ -13,7 +13,7 @@ describe('answer guard', () => {
   ] as const)('%s: three requests answered in the order %j', (order, landing, expected) => {
     const guard = createAnswerGuard('ticker', order);
     const tickets = [guard.ask(), guard.ask(), guard.ask()];
-    expect(landing.map((n) => tickets[n - 1].isWanted())).toEqual(expected);
+    expect(landing.map((n) => tickets[n - 1].claim())).toEqual(expected);
   });
 
   it('logs each dropped answer once, and drops everything still out after dropAll', () => {
@@ -21,10 +21,10 @@ describe('answer guard', () => {
     const guard = createAnswerGuard('getChart');
     const first = guard.ask();
     const second = guard.ask();
-    expect([first.isWanted(), first.isWanted()]).toEqual([false, false]);
+    expect([first.claim(), first.claim()]).toEqual([false, false]);
     expect(logLines()).toEqual(['getChart: dropped an answer no longer asked for']);
     guard.dropAll();
-    expect(second.isWanted()).toBe(false);
-    expect(guard.ask().isWanted()).toBe(true);
+    expect(second.claim()).toBe(false);
+    expect(guard.ask().claim()).toBe(true);
   });
 });

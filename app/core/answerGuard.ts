@@ -2,8 +2,11 @@ import { useEffect, useState } from 'react';
 
 /** One request's claim on the screen, taken as the request leaves. */
 export type AnswerTicket = {
-  /** Whether the screen still wants this answer; an unwanted one is logged in development. */
-  isWanted: () => boolean;
+  /**
+   * Claims the answer for the screen: true while the screen still wants it, and it then counts
+   * as shown; false for an answer no longer asked for, logged once in development.
+   */
+  claim: () => boolean;
 };
 
 type AnswerGuard = {
@@ -27,7 +30,7 @@ export function createAnswerGuard(label: string, order: AnswerOrder = 'latest'):
       const id = ++asked;
       let isDropped = false;
       return {
-        isWanted() {
+        claim() {
           const isWanted = order === 'latest' ? id === asked : id > shown;
           if (!isWanted) {
             if (__DEV__ && !isDropped)

@@ -65,7 +65,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
     const ticket = tickerAnswers.ask();
     try {
       const ticker = readTicker(await getJson(TICKER_URL, { isLive: true }));
-      if (ticket.isWanted()) setBtc(ticker);
+      if (ticket.claim()) setBtc(ticker);
     } catch (error) {
       logError('getBtc', error);
     }

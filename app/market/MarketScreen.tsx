@@ -75,7 +75,7 @@ export function MarketScreen() {
     const ticket = topListAnswers.ask();
     try {
       const entries = readTopList(await getJson(TOP_LIST_URL, { isLive: true }));
-      if (!entries || !ticket.isWanted()) return;
+      if (!entries || !ticket.claim()) return;
       // The same coins in the same order: rows that write their own figures get them now, all in
       // this step. Otherwise the new list in one commit, so the rows on screen are always one
       // answer's; rows whose coin's figures did not change are not drawn again.
@@ -171,7 +171,7 @@ export function MarketScreen() {
       try {
         const url = priceUrl(coin.name);
         const detail = readCoinDetail(await getJson(url), coin.name);
-        if (!ticket.isWanted()) return;
+        if (!ticket.claim()) return;
         if (!detail) throw new RequestError('shape', url, `No USD figures for ${coin.name}`);
         setLoading(false);
         setSelected(detail);
@@ -179,7 +179,7 @@ export function MarketScreen() {
       } catch (error) {
         logError('openSearchHit', error);
       } finally {
-        if (ticket.isWanted()) {
+        if (ticket.claim()) {
           setLoading(false);
           setIsSearchShown(false);
         }

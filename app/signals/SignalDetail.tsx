@@ -83,7 +83,7 @@ export function SignalDetail({ kind, signalId }: Props) {
       }
       try {
         const detail = await fetchSignal(kind, id);
-        if (!ticket.isWanted()) return;
+        if (!ticket.claim()) return;
         pairRef.current = detail.symbol;
         setState((current) => ({ ...current, ...detail }));
       } catch (error) {
@@ -97,13 +97,13 @@ export function SignalDetail({ kind, signalId }: Props) {
     const ticket = answers.ask();
     setState((current) => ({ ...current, loading: true }));
     await getSignal(signalId, ticket);
-    if (!ticket.isWanted()) return;
+    if (!ticket.claim()) return;
     const pair = pairRef.current;
     if (pair !== undefined) {
-      await getTrend(pair, '5m', kind, config.trendFailure, ticket.isWanted);
-      if (!ticket.isWanted()) return;
-      await getTechnic(pair, '1d', kind, config.technicFailure, ticket.isWanted);
-      if (!ticket.isWanted()) return;
+      await getTrend(pair, '5m', kind, config.trendFailure, ticket.claim);
+      if (!ticket.claim()) return;
+      await getTechnic(pair, '1d', kind, config.technicFailure, ticket.claim);
+      if (!ticket.claim()) return;
     }
     setState((current) => ({ ...current, loading: false }));
   }, [signalId, kind, config, answers, getSignal, getTrend, getTechnic]);

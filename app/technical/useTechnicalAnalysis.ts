@@ -48,8 +48,8 @@ export const initialAnalysis: AnalysisValues = {
 /**
  * The trend reading and technical analysis of one pair, as a screen's own state. Each fetch
  * takes every value from its answer before storing any, logs a failure with the caller's label
- * (the error itself without one) and never passes it on. An answer lands only while `isWanted`
- * (the caller's answer guard) still says yes.
+ * (the error itself without one) and never passes it on. An answer lands only when `claim` (the
+ * caller's answer guard) takes it.
  */
 export function useTechnicalAnalysis() {
   const [analysis, setAnalysis] = useState<AnalysisValues>(initialAnalysis);
@@ -66,11 +66,11 @@ export function useTechnicalAnalysis() {
         period: string,
         kind: string,
         failureLabel?: string,
-        isWanted: () => boolean = always,
+        claim: () => boolean = always,
       ) => {
         try {
           const answer = await fetch(pair, period, kind);
-          if (!isWanted()) return;
+          if (!claim()) return;
           setAnalysis((current) => store(current, answer));
         } catch (error) {
           logFailure(failureLabel, error);
