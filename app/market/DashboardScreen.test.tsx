@@ -178,6 +178,40 @@ describe('dashboard', () => {
     expect(StyleSheet.flatten(screen.getByTestId('trend-bar-left').props.style).width).toBe('61%');
   });
 
+  it('keeps each card of the newer focus reload when the older one answers last', async () => {
+    routeAll();
+    const app = await renderApp('Dashboard');
+    const reload = async () => {
+      const held = [LONG_SHORT, TREND, GLOBAL].map((path) => net.hold('GET', path));
+      await app.goTo('Market');
+      await app.goTo('Dashboard');
+      return held;
+    };
+    const answers = (long: number, rows: number, dominance: number) => [
+      { json: longShortChart([long], [100 - long], [seconds * 1000]) },
+      { json: Array.from({ length: rows }, (_, i) => trendCall(seconds, i + 1, 'SHORT', i)) },
+      { json: geckoGlobal(1, 1e12, dominance) },
+    ];
+    const shown = () => ({
+      long: screen.getByTestId('longshort-long').props.children,
+      rows: screen.getAllByTestId('trend-row').length,
+      dominance: screen.getByTestId('marketcap-dominance').props.children,
+    });
+    const older = await reload();
+    const newer = await reload();
+
+    for (const [i, answer] of answers(70, 3, 22.22).entries()) await newer[i].release(answer);
+    await flush();
+    expect(shown()).toEqual({ long: '70.00%', rows: 3, dominance: '22.22' });
+    for (const [i, answer] of answers(20, 2, 11.11).entries()) await older[i].release(answer);
+    await flush();
+    expect(shown()).toEqual({ long: '70.00%', rows: 3, dominance: '22.22' });
+    const log = String(textOfLog());
+    for (const load of ['getLongShort', 'getTrend', 'getMarketCap']) {
+      expect(log).toContain(`${load}: dropped`);
+    }
+  });
+
   it('ends the first load with no network and shows calm defaults', async () => {
     net.on('POST', '/analytics', { json: {} });
     await renderApp('Dashboard');

@@ -5,20 +5,20 @@ import { translate } from '@/i18n';
 import { openAddress } from '@/platform/openOutside';
 import { useAnswerGuard } from '@/core/answerGuard';
 import { useReloadOnReconnect } from '@/core/connectivity';
-import { endpoint, getJson, query, RequestError } from '@/core/http';
 import { logError } from '@/core/log';
 import type { DrawerScreen } from '@/core/routes';
-import { BINANCE, COINGECKO, COINGLASS, COINGLASS_KEY, QZTrade, SIGNUP_URL } from '@/core/settings';
+import { SIGNUP_URL } from '@/core/settings';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { Picture } from '@/platform/Picture';
 import { COLUMN_WIDTH, WIDE_FROM } from '@/ui/WideColumn';
 
 import {
-  readGlobalMarket,
-  readLongShort,
-  readTicker,
-  readTrendCalls,
-  readTrendSplit,
+  fetchGlobalMarket,
+  fetchLongShort,
+  fetchTicker,
+  fetchTrendCalls,
+  fetchTrendSplit,
+  refreshTrendSource,
   type GlobalMarket,
   type LongShortFigures,
   type Ticker,
@@ -31,18 +31,6 @@ import { MarketCap } from './MarketCap';
 import { Trend } from './Trend';
 
 const POLL_MS = 2000;
-
-const TICKER_URL = BINANCE + '/api/v3/ticker/24hr' + query({ symbol: 'BTCUSDT' });
-const LONG_SHORT_URL =
-  COINGLASS + '/api/pro/v1/futures/longShort_chart' + query({ symbol: 'BTC', interval: 2 });
-const GLOBAL_URL = COINGECKO + '/api/v3/global';
-const TREND_CALLS_URL = endpoint(QZTrade, '/qztrend');
-const CCAPI_REFRESH_URL = endpoint(QZTrade, '/qzanalysis/ccapi');
-const TREND_READING_URL = endpoint(QZTrade, '/qzanalysis/fanalysis/', 'BTCUSDT', '5m');
-
-function missing(url: string, what: string): RequestError {
-  return new RequestError('shape', url, `${url} answered without ${what}`);
-}
 
 export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
   const [loading, setLoading] = useState(true);
@@ -64,46 +52,50 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
   const getBtc = useCallback(async () => {
     const ticket = tickerAnswers.ask();
     try {
-      const ticker = readTicker(await getJson(TICKER_URL, { isLive: true }));
+      const ticker = await fetchTicker();
       if (ticket.claim()) setBtc(ticker);
     } catch (error) {
       logError('getBtc', error);
     }
   }, [tickerAnswers]);
 
+  // A focus and a reconnect may each reload the cards: only the latest load of a card fills it.
+  const longShortAnswers = useAnswerGuard('getLongShort');
   const getLongShort = useCallback(async () => {
+    const ticket = longShortAnswers.ask();
     try {
-      const body = await getJson(LONG_SHORT_URL, { headers: { coinglassSecret: COINGLASS_KEY } });
-      const figures = readLongShort(body);
-      if (figures) setLongShort(figures);
+      const figures = await fetchLongShort();
+      if (ticket.claim()) setLongShort(figures);
     } catch {
       // Dropped: the bar keeps its last figures.
     }
-  }, []);
+  }, [longShortAnswers]);
 
+  const trendAnswers = useAnswerGuard('getTrend');
   const getTrend = useCallback(async () => {
+    const ticket = trendAnswers.ask();
     try {
-      const calls = readTrendCalls(await getJson(TREND_CALLS_URL));
-      if (!calls) throw missing(TREND_CALLS_URL, 'a list of trend calls');
-      await getJson(CCAPI_REFRESH_URL);
+      const calls = await fetchTrendCalls();
+      await refreshTrendSource();
+      if (!ticket.claim()) return;
       setBtcTrend(calls);
-      const split = readTrendSplit(await getJson(TREND_READING_URL));
-      if (!split) throw missing(TREND_READING_URL, 'Final');
-      setTrendSplit(split);
+      const split = await fetchTrendSplit();
+      if (ticket.claim()) setTrendSplit(split);
     } catch (error) {
       logError('getTrend', error);
     }
-  }, []);
+  }, [trendAnswers]);
 
+  const marketAnswers = useAnswerGuard('getMarketCap');
   const getMarketCap = useCallback(async () => {
+    const ticket = marketAnswers.ask();
     try {
-      const figures = readGlobalMarket(await getJson(GLOBAL_URL));
-      if (!figures) throw missing(GLOBAL_URL, 'data with its market maps');
-      setMarket(figures);
+      const figures = await fetchGlobalMarket();
+      if (ticket.claim()) setMarket(figures);
     } catch (error) {
       logError('getMarketCap', error);
     }
-  }, []);
+  }, [marketAnswers]);
 
   // What a focus reloads; the ticker comes with the poll.
   const refreshFigures = useCallback(() => {

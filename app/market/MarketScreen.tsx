@@ -12,14 +12,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { useAnswerGuard } from '@/core/answerGuard';
-import { endpoint, getJson, query, RequestError } from '@/core/http';
 import { logError } from '@/core/log';
-import { CCAPI, CC_SITE, Colors, QZTrade } from '@/core/settings';
+import { CC_SITE, Colors } from '@/core/settings';
 
 import {
-  readCoinDetail,
-  readCoinList,
-  readTopList,
+  fetchCoinDetail,
+  fetchCoinList,
+  fetchTopList,
   type CoinDetail,
   type MarketEntry,
   type ServiceCoin,
@@ -39,11 +38,6 @@ import { SearchPage } from './SearchPage';
 
 const RELOAD_MS = 5000;
 const RELOADS = 6;
-
-const TOP_LIST_URL = CCAPI + '/data/top/totaltoptiervolfull' + query({ limit: 100, tsym: 'USD' });
-const COIN_LIST_URL = endpoint(QZTrade, '/qzlist/coinlist');
-const priceUrl = (name: string) =>
-  CCAPI + '/data/pricemultifull' + query({ fsyms: name, tsyms: 'USD' });
 
 export function MarketScreen() {
   const [loading, setLoading] = useState(true);
@@ -74,8 +68,8 @@ export function MarketScreen() {
   const getTopList = useCallback(async () => {
     const ticket = topListAnswers.ask();
     try {
-      const entries = readTopList(await getJson(TOP_LIST_URL, { isLive: true }));
-      if (!entries || !ticket.claim()) return;
+      const entries = await fetchTopList();
+      if (!ticket.claim()) return;
       // The same coins in the same order: rows that write their own figures get them now, all in
       // this step. Otherwise the new list in one commit, so the rows on screen are always one
       // answer's; rows whose coin's figures did not change are not drawn again.
@@ -91,8 +85,7 @@ export function MarketScreen() {
 
   const getCoinList = useCallback(async () => {
     try {
-      const coins = readCoinList(await getJson(COIN_LIST_URL));
-      if (!coins) throw new RequestError('shape', COIN_LIST_URL, 'The coin list is no list');
+      const coins = await fetchCoinList();
       setCoinList(coins);
       setResults(coins);
     } catch (error) {
@@ -169,10 +162,8 @@ export function MarketScreen() {
       const ticket = hitAnswers.ask();
       setLoading(true);
       try {
-        const url = priceUrl(coin.name);
-        const detail = readCoinDetail(await getJson(url), coin.name);
+        const detail = await fetchCoinDetail(coin.name);
         if (!ticket.claim()) return;
-        if (!detail) throw new RequestError('shape', url, `No USD figures for ${coin.name}`);
         setLoading(false);
         setSelected(detail);
         setIsSheetOpen(true);

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { RequestError } from '@/core/http';
+import { hostileJson, onlyShapeErrors } from '../../test/hostileJson';
 import {
   readCoinDetail,
   readCoinList,
@@ -37,6 +39,7 @@ const readers = {
 
 // Bodies that look like the real answers with any part of them replaced by anything.
 const hostile = fc.oneof(
+  hostileJson(['data', 'Data', 'Final', 'DISPLAY', 'USD', 'BTC', 'name', 'image', 'lastPrice']),
   fc.anything(),
   fc.record({ data: fc.anything(), Data: fc.array(fc.anything()), Final: fc.anything() }),
   fc.record({
@@ -57,14 +60,17 @@ const hostile = fc.oneof(
 );
 
 describe('market readers', () => {
-  it.each(Object.entries(readers))('%s never throws on a hostile body', (_, read) => {
-    fc.assert(
-      fc.property(hostile, (body) => {
-        read(body);
-      }),
-      { numRuns: 400 },
-    );
-  });
+  it.each(Object.entries(readers))(
+    '%s throws nothing but a shape error on a hostile body',
+    (_, read) => {
+      fc.assert(
+        fc.property(hostile, (body) => {
+          onlyShapeErrors(() => read(body));
+        }),
+        { numRuns: 400 },
+      );
+    },
+  );
 
   it('reads Binance figures sent as decimal texts', () => {
     expect(readTicker(ticker())).toEqual({
@@ -81,25 +87,29 @@ describe('market readers', () => {
     const body = longShortChart([55, '62.5'], [45, '37.5'], [1, 1700000000000]);
     expect(readLongShort(body)).toEqual({ long: 62.5, short: 37.5, update: 1700000000000 });
     expect(readLongShort(longShortChart([], [], []))).toEqual({});
-    expect(readLongShort({ data: { longRateList: [1], shortsRateList: [1] } })).toBeUndefined();
-    expect(
-      readLongShort({ code: '30001', msg: 'API key missing', success: false }),
-    ).toBeUndefined();
+    expect(() => readLongShort({ data: { longRateList: [1], shortsRateList: [1] } })).toThrow(
+      RequestError,
+    );
+    expect(() => readLongShort({ code: '30001', msg: 'API key missing', success: false })).toThrow(
+      RequestError,
+    );
   });
 
   it('reads trend calls in order, the trend reading from Final and the global figures', () => {
     expect(readTrendCalls([trendCall(1700000000, '64000.10', 'LONG', 1.5), null])).toEqual([
       { date: 1700000000, price: 64000.1, side: 'LONG', profit: 1.5 },
     ]);
-    expect(readTrendCalls({ calls: [] })).toBeUndefined();
+    expect(() => readTrendCalls({ calls: [] })).toThrow(RequestError);
     expect(readTrendSplit(trendReading(61.2, 38.8))).toEqual({ long: 61.2, short: 38.8 });
-    expect(readTrendSplit({ Long: 50 })).toBeUndefined();
+    expect(() => readTrendSplit({ Long: 50 })).toThrow(RequestError);
     expect(readGlobalMarket(geckoGlobal(-1.234, 2.4e12, 52.456))).toEqual({
       market24Percent: -1.234,
       marketTotal: 2.4e12,
       btcDominance: 52.456,
     });
-    expect(readGlobalMarket({ data: { total_market_cap: { usd: 1 } } })).toBeUndefined();
+    expect(() => readGlobalMarket({ data: { total_market_cap: { usd: 1 } } })).toThrow(
+      RequestError,
+    );
     expect(readGlobalMarket({ data: { total_market_cap: {}, market_cap_percentage: {} } })).toEqual(
       { market24Percent: undefined, marketTotal: undefined, btcDominance: undefined },
     );
@@ -122,7 +132,7 @@ describe('market readers', () => {
   });
 
   it("keeps CryptoCompare's display texts as sent and stops at the first incomplete element", () => {
-    const [first] = readTopList(ccTopList([ccElement('BTC')])) ?? [];
+    const [first] = readTopList(ccTopList([ccElement('BTC')]));
     expect(first).toEqual({
       name: 'BTC',
       fullName: 'BTC Coin',
@@ -142,22 +152,26 @@ describe('market readers', () => {
     const noUsd = { ...elements[9], RAW: { EUR: {} } };
     for (const broken of [noDisplay, noUsd, { ...elements[9], CoinInfo: null }, 'x']) {
       const list = [...elements.slice(0, 9), broken, ...elements.slice(10)];
-      expect(readTopList(ccTopList(list))?.map((e) => e.name)).toHaveLength(9);
+      expect(readTopList(ccTopList(list)).map((e) => e.name)).toHaveLength(9);
     }
-    expect(readTopList({ Response: 'Error', Message: 'rate limit' })).toBeUndefined();
+    expect(() => readTopList({ Response: 'Error', Message: 'rate limit' })).toThrow(RequestError);
   });
 
   it('reads a coin detail only from the coin’s own USD display record', () => {
-    expect(readCoinDetail(ccPriceFull('ETH', '0.40'), 'ETH')?.change1).toBe(0.4);
-    expect(readCoinDetail(ccPriceFull('ETH'), 'BTC')).toBeUndefined();
-    expect(readCoinDetail({ DISPLAY: { BTC: { EUR: {} } } }, 'BTC')).toBeUndefined();
-    expect(readCoinDetail({ DISPLAY: {} }, 'constructor')).toBeUndefined();
-    expect(readCoinDetail({ Response: 'Error', Data: {} }, 'QZC')).toBeUndefined();
+    expect(readCoinDetail(ccPriceFull('ETH', '0.40'), 'ETH').change1).toBe(0.4);
+    for (const [body, name] of [
+      [ccPriceFull('ETH'), 'BTC'],
+      [{ DISPLAY: { BTC: { EUR: {} } } }, 'BTC'],
+      [{ DISPLAY: {} }, 'constructor'],
+      [{ Response: 'Error', Data: {} }, 'QZC'],
+    ] as const) {
+      expect(() => readCoinDetail(body, name)).toThrow(RequestError);
+    }
   });
 });
 
 describe('coin search', () => {
-  const coins = readCoinList(serviceCoins()) ?? [];
+  const coins = readCoinList(serviceCoins());
   const names = (text: string) => searchCoins(coins, text).map((c) => c.name);
 
   it.each([
@@ -178,7 +192,7 @@ describe('coin search', () => {
   });
 
   it('reads a coin list that is no list as a failed load', () => {
-    expect(readCoinList({ coins: [] })).toBeUndefined();
+    expect(() => readCoinList({ coins: [] })).toThrow(RequestError);
     expect(readCoinList([{ name: 5, image: null }, 'x'])).toEqual([
       { name: '5', image: '', searchText: '5 ' },
     ]);

@@ -1,6 +1,13 @@
-// Readers for the dashboard's and the market list's answers: untrusted JSON in, typed records
-// out. None of them throws; `undefined` means the answer lacks a record its load needs.
+// The dashboard's and the market list's requests, and readers for their answers: untrusted JSON
+// in, typed records out. A body without a record its load needs becomes a `RequestError` of kind
+// 'shape'; nothing else is thrown.
+import { endpoint, getJson, query, RequestError } from '@/core/http';
 import { isRecord, readArray, readNumber, readString, type JsonRecord } from '@/core/read';
+import { BINANCE, CCAPI, COINGECKO, COINGLASS, COINGLASS_KEY, QZTrade } from '@/core/settings';
+
+function missing(url: string, what: string): RequestError {
+  return new RequestError('shape', url, `${url} answered without ${what}`);
+}
 
 // ---------------------------------------------------------------- dashboard
 
@@ -42,19 +49,18 @@ function lastOf(list: unknown[]): number | undefined {
 }
 
 /** Coinglass's long/short chart: the last entry of each of its three lists. */
-export function readLongShort(body: unknown): LongShortFigures | undefined {
+export function readLongShort(body: unknown, url = ''): LongShortFigures {
   const data = isRecord(body) ? body.data : undefined;
-  if (!isRecord(data)) return undefined;
-  const { longRateList, shortsRateList, dateList } = data;
+  const { longRateList, shortsRateList, dateList } = isRecord(data) ? data : {};
   if (!Array.isArray(longRateList) || !Array.isArray(shortsRateList) || !Array.isArray(dateList)) {
-    return undefined;
+    throw missing(url, 'its three long/short lists');
   }
   return { long: lastOf(longRateList), short: lastOf(shortsRateList), update: lastOf(dateList) };
 }
 
 /** The trend server's calls, in the order received; elements that are no record are skipped. */
-export function readTrendCalls(body: unknown): TrendCall[] | undefined {
-  if (!Array.isArray(body)) return undefined;
+export function readTrendCalls(body: unknown, url = ''): TrendCall[] {
+  if (!Array.isArray(body)) throw missing(url, 'a list of trend calls');
   return body.filter(isRecord).map((call) => ({
     date: readNumber(call.date),
     price: readNumber(call.price),
@@ -64,18 +70,19 @@ export function readTrendCalls(body: unknown): TrendCall[] | undefined {
 }
 
 /** The bull and bear shares of a trend reading, from its `Final` record. */
-export function readTrendSplit(body: unknown): TrendSplit | undefined {
+export function readTrendSplit(body: unknown, url = ''): TrendSplit {
   const final = isRecord(body) ? body.Final : undefined;
-  if (!isRecord(final)) return undefined;
+  if (!isRecord(final)) throw missing(url, 'Final');
   return { long: readNumber(final.Long), short: readNumber(final.Short) };
 }
 
 /** CoinGecko's global figures; `data` and its two maps must be there. */
-export function readGlobalMarket(body: unknown): GlobalMarket | undefined {
+export function readGlobalMarket(body: unknown, url = ''): GlobalMarket {
   const data = isRecord(body) ? body.data : undefined;
-  if (!isRecord(data)) return undefined;
-  const { total_market_cap: total, market_cap_percentage: shares } = data;
-  if (!isRecord(total) || !isRecord(shares)) return undefined;
+  const { total_market_cap: total, market_cap_percentage: shares } = isRecord(data) ? data : {};
+  if (!isRecord(data) || !isRecord(total) || !isRecord(shares)) {
+    throw missing(url, 'data with its market maps');
+  }
   return {
     market24Percent: readNumber(data.market_cap_change_percentage_24h_usd),
     marketTotal: readNumber(total.usd),
@@ -149,8 +156,8 @@ function detailOf(display: JsonRecord): CoinDetail {
  * CryptoCompare's top list. Conversion stops at the first element without `CoinInfo`,
  * `DISPLAY.USD` or `RAW.USD`; the entries before it stand.
  */
-export function readTopList(body: unknown): MarketEntry[] | undefined {
-  if (!isRecord(body) || !Array.isArray(body.Data)) return undefined;
+export function readTopList(body: unknown, url = ''): MarketEntry[] {
+  if (!isRecord(body) || !Array.isArray(body.Data)) throw missing(url, 'Data');
   const entries: MarketEntry[] = [];
   for (const element of body.Data) {
     if (!isRecord(element)) break;
@@ -171,18 +178,17 @@ export function readTopList(body: unknown): MarketEntry[] | undefined {
 }
 
 /** One coin's figures from a price answer: `DISPLAY`, the coin's entry, its `USD` record. */
-export function readCoinDetail(body: unknown, name: string): CoinDetail | undefined {
+export function readCoinDetail(body: unknown, name: string, url = ''): CoinDetail {
   const display = isRecord(body) ? body.DISPLAY : undefined;
-  if (!isRecord(display) || !Object.prototype.hasOwnProperty.call(display, name)) {
-    return undefined;
-  }
-  const usd = usdOf(display[name]);
-  return usd ? detailOf(usd) : undefined;
+  const isListed = isRecord(display) && Object.prototype.hasOwnProperty.call(display, name);
+  const usd = isListed ? usdOf(display[name]) : undefined;
+  if (!usd) throw missing(url, `USD figures for ${name}`);
+  return detailOf(usd);
 }
 
 /** The service's coin list; an answer that is not a list is a failed load. */
-export function readCoinList(body: unknown): ServiceCoin[] | undefined {
-  if (!Array.isArray(body)) return undefined;
+export function readCoinList(body: unknown, url = ''): ServiceCoin[] {
+  if (!Array.isArray(body)) throw missing(url, 'a list of coins');
   return readArray(body)
     .filter(isRecord)
     .map((coin) => {
@@ -190,4 +196,57 @@ export function readCoinList(body: unknown): ServiceCoin[] | undefined {
       const image = text(coin.image);
       return { name, image, searchText: `${name} ${image}`.toUpperCase() };
     });
+}
+
+// ---------------------------------------------------------------- requests
+
+const TICKER_URL = BINANCE + '/api/v3/ticker/24hr' + query({ symbol: 'BTCUSDT' });
+const LONG_SHORT_URL =
+  COINGLASS + '/api/pro/v1/futures/longShort_chart' + query({ symbol: 'BTC', interval: 2 });
+const GLOBAL_URL = COINGECKO + '/api/v3/global';
+const TREND_CALLS_URL = endpoint(QZTrade, '/qztrend');
+const TREND_SOURCE_URL = endpoint(QZTrade, '/qzanalysis/ccapi');
+const TREND_SPLIT_URL = endpoint(QZTrade, '/qzanalysis/fanalysis/', 'BTCUSDT', '5m');
+const TOP_LIST_URL = CCAPI + '/data/top/totaltoptiervolfull' + query({ limit: 100, tsym: 'USD' });
+const COIN_LIST_URL = endpoint(QZTrade, '/qzlist/coinlist');
+
+/** Bitcoin's 24-hour ticker, asked every 2 s: never from a cache. */
+export async function fetchTicker(): Promise<Ticker> {
+  return readTicker(await getJson(TICKER_URL, { isLive: true }));
+}
+
+export async function fetchLongShort(): Promise<LongShortFigures> {
+  const body = await getJson(LONG_SHORT_URL, { headers: { coinglassSecret: COINGLASS_KEY } });
+  return readLongShort(body, LONG_SHORT_URL);
+}
+
+export async function fetchTrendCalls(): Promise<TrendCall[]> {
+  return readTrendCalls(await getJson(TREND_CALLS_URL), TREND_CALLS_URL);
+}
+
+/** Asks the trend server to bring its market figures up to date; the answer is not read. */
+export async function refreshTrendSource(): Promise<void> {
+  await getJson(TREND_SOURCE_URL);
+}
+
+export async function fetchTrendSplit(): Promise<TrendSplit> {
+  return readTrendSplit(await getJson(TREND_SPLIT_URL), TREND_SPLIT_URL);
+}
+
+export async function fetchGlobalMarket(): Promise<GlobalMarket> {
+  return readGlobalMarket(await getJson(GLOBAL_URL), GLOBAL_URL);
+}
+
+/** The top 100 coins, reloaded on a timer: never from a cache. */
+export async function fetchTopList(): Promise<MarketEntry[]> {
+  return readTopList(await getJson(TOP_LIST_URL, { isLive: true }), TOP_LIST_URL);
+}
+
+export async function fetchCoinList(): Promise<ServiceCoin[]> {
+  return readCoinList(await getJson(COIN_LIST_URL), COIN_LIST_URL);
+}
+
+export async function fetchCoinDetail(name: string): Promise<CoinDetail> {
+  const url = CCAPI + '/data/pricemultifull' + query({ fsyms: name, tsyms: 'USD' });
+  return readCoinDetail(await getJson(url), name, url);
 }
