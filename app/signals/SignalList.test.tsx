@@ -6,6 +6,7 @@ import { UserStore } from '@/account/UserStore';
 import { Colors } from '@/core/settings';
 import { futuresSignal, spotSignal } from '@/signals/signalFixtures';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { setConnected } from '../../test/fakeNetInfo';
 import { flush, renderApp } from '../../test/render';
 
 let net: FakeFetch;
@@ -148,6 +149,28 @@ describe('signal lists', () => {
     await flush();
     expect(screen.getByTestId('signal-card-spot-2')).toBeTruthy();
     expect(net.sent('/qzspot/list/1')).toHaveLength(2);
+  });
+
+  it('shows the reconnect’s list when the tab press before it answers last', async () => {
+    await renderApp('Spot');
+    const older = net.hold('GET', '/qzspot/list/0');
+    fireEvent.press(screen.getByTestId('tab-history'));
+    await flush();
+    const newer = net.hold('GET', '/qzspot/list/0');
+    await act(async () => {
+      setConnected(false);
+      setConnected(true);
+    });
+    await flush();
+    expect(net.sent('/qzspot/list/0')).toHaveLength(2);
+
+    await newer.release({ json: [{ ...closedSpot, _id: 'spot-new' }] });
+    await flush();
+    expect(screen.getByTestId('signal-card-spot-new')).toBeTruthy();
+    await older.release({ json: [{ ...closedSpot, _id: 'spot-old' }] });
+    await flush();
+    expect(screen.getByTestId('signal-card-spot-new')).toBeTruthy();
+    expect(screen.queryByTestId('signal-card-spot-old')).toBeNull();
   });
 
   it('keeps its cards without a request when the member comes back to it', async () => {

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserStore } from '@/account/UserStore';
 import { textLanguage } from '@/platform/textLanguage';
 import { translate } from '@/i18n';
+import { useAnswerGuard } from '@/core/answerGuard';
 import { useReloadOnReconnect } from '@/core/connectivity';
 import { logFailure } from '@/core/log';
 import { goTo } from '@/core/goTo';
@@ -74,10 +75,15 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   const [state, setState] = useState<ListState>({ loading: false, tab: 'active', signals: [] });
   const { column } = useWideColumn();
 
+  // A reconnect may ask again while a tab's list is still out: only the latest answer is shown.
+  const answers = useAnswerGuard('getSignals');
+  /** Whether the answer was still the screen's: only then may its caller end the loading. */
   const getSignals = useCallback(
-    async (n: 0 | 1) => {
+    async (n: 0 | 1): Promise<boolean> => {
+      const ticket = answers.ask();
       try {
         const signals = await fetchSignals(kind, n);
+        if (!ticket.claim()) return false;
         setState((current) => ({
           ...current,
           signals,
@@ -85,15 +91,17 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
         }));
       } catch (error) {
         logFailure(undefined, error);
+        return ticket.claim();
       }
+      return true;
     },
-    [kind],
+    [kind, answers],
   );
 
   const selectTab = useCallback(
     async (tab: Tab) => {
       setState((current) => ({ ...current, tab, loading: true }));
-      await getSignals(tab === 'active' ? 1 : 0);
+      if (!(await getSignals(tab === 'active' ? 1 : 0))) return;
       // A transition: the cards are built in slices.
       startTransition(() => setState((current) => ({ ...current, loading: false })));
     },
