@@ -219,6 +219,42 @@ describe('quiz', () => {
     expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('keeps the question of this visit when an earlier visit’s question answers last', async () => {
+    const app = await renderApp();
+    await advance(5000);
+    const older = net.hold('GET', QUESTION);
+    await app.goTo('QZWinPlay');
+    await app.goTo('QZWin');
+    const newer = net.hold('GET', QUESTION);
+    await app.goTo('QZWinPlay');
+
+    await act(() => newer.release({ json: question({ point: 200 }) }));
+    await flush();
+    await advance(3000);
+    expect([text('quiz-point'), text('quiz-time')]).toEqual(['POINT : 200', 'Time : 7']);
+    await act(() => older.release({ json: question({ point: 100 }) }));
+    await advance(1000);
+    expect([text('quiz-point'), text('quiz-time')]).toEqual(['POINT : 200', 'Time : 6']);
+    expect(String((console.log as jest.Mock).mock.calls)).toMatch(/QZWinPlay: dropped/);
+  });
+
+  it('asks no question for a visit left while its time-over report was out', async () => {
+    const app = await openQuiz();
+    await advance(10_000);
+    const report = net.hold('GET', ANSWER);
+    await press('dialog-timeOver-button');
+    await app.goTo('QZWin');
+    net.on('GET', QUESTION, { json: question({ point: 300 }) });
+    await app.goTo('QZWinPlay');
+    await advance(2000);
+    expect(gets()).toEqual([QUESTION, ANSWER, QUESTION]);
+
+    await act(() => report.release({ json: { code: 200 } }));
+    await advance(1000);
+    expect(gets()).toEqual([QUESTION, ANSWER, QUESTION]);
+    expect([text('quiz-point'), text('quiz-time')]).toEqual(['POINT : 300', 'Time : 7']);
+  });
+
   it('shows the question view without picture and choices when the first question fails', async () => {
     net.on('GET', QUESTION, { status: 500, json: {} });
     await openQuiz();

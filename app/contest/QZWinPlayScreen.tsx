@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { UserStore, userIdOf } from '@/account/UserStore';
 import { translate, type TranslationKey } from '@/i18n';
 import { AdBanner, createRewardedAd, RewardedAdHost, type RewardedAdHandle } from '@/platform/ads';
+import { useAnswerGuard } from '@/core/answerGuard';
 import { useReloadOnReconnect } from '@/core/connectivity';
 import { RequestError } from '@/core/http';
 import { goTo } from '@/core/goTo';
@@ -62,8 +63,9 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
 
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const timeLeft = useRef(QUESTION_SECONDS);
-  // Each focus is a new visit; answers that arrive for an earlier one are dropped.
-  const visit = useRef(0);
+  // Only the answer to the latest request of this visit is taken; a blur drops every answer
+  // still out, so a question asked for an earlier visit never lands in this one.
+  const answers = useAnswerGuard('QZWinPlay');
   const hasFocus = useRef(false);
   // A tap is being judged or its dialog is open: further taps are ignored.
   const isJudging = useRef(false);
@@ -100,13 +102,18 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
     }, 1000);
   }, [stopTimer, openDialog]);
 
-  // A failed question is dropped: the previous one stays, without a timer.
-  const getQuestions = useCallback(async () => {
-    const thisVisit = visit.current;
+  /**
+   * A failed question is dropped: the previous one stays, without a timer. True while the answer
+   * was still the screen's: only then may its caller take the overlay down.
+   */
+  const getQuestions = useCallback(async (): Promise<boolean> => {
+    const ticket = answers.ask();
     isAsking.current = true;
     try {
       const next = await fetchQuestion(memberId());
-      if (thisVisit !== visit.current || !hasFocus.current) return;
+      if (!ticket.claim()) return false;
+      isAsking.current = false;
+      if (!hasFocus.current) return true;
       timeLeft.current = QUESTION_SECONDS;
       isTimeOverOwed.current = false;
       setQuiz({
@@ -118,12 +125,13 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
       });
       isJudging.current = false;
       if (next.life > 0) startTimer();
+      return true;
     } catch {
-      // dropped
-    } finally {
-      if (thisVisit === visit.current) isAsking.current = false;
+      if (!ticket.claim()) return false;
+      isAsking.current = false;
+      return true;
     }
-  }, [startTimer]);
+  }, [answers, startTimer]);
 
   const releaseAd = useCallback(() => {
     rewardedAd.current?.release();
@@ -133,26 +141,23 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
   useFocusEffect(
     useCallback(() => {
       hasFocus.current = true;
-      const thisVisit = ++visit.current;
       isJudging.current = false;
       isAsking.current = false;
       isTimeOverOwed.current = false;
       openedDialog.current = undefined;
       setDialog(undefined);
       setLoading(true);
-      void getQuestions().then(() => {
-        if (thisVisit === visit.current) setLoading(false);
-      });
+      void getQuestions().then((isCurrent) => isCurrent && setLoading(false));
       return () => {
         hasFocus.current = false;
-        visit.current += 1;
+        answers.dropAll();
         stopTimer();
         releaseAd();
         openedDialog.current = undefined;
         setDialog(undefined);
         setLoading(false);
       };
-    }, [getQuestions, stopTimer, releaseAd]),
+    }, [answers, getQuestions, stopTimer, releaseAd]),
   );
 
   // Back online with no question running: a time-over still owed is offered again, else the
@@ -163,11 +168,8 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
       openDialog('timeOver');
       return;
     }
-    const thisVisit = visit.current;
     setLoading(true);
-    void getQuestions().then(() => {
-      if (thisVisit === visit.current) setLoading(false);
-    });
+    void getQuestions().then((isCurrent) => isCurrent && setLoading(false));
   });
 
   const checkAnswer = async (symbol: string) => {
@@ -175,34 +177,35 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
     if (isJudging.current || timeLeft.current <= 0) return;
     isJudging.current = true;
     stopTimer();
-    const thisVisit = visit.current;
+    const ticket = answers.ask();
     const isRight = quiz.correct.symbol !== undefined && symbol === quiz.correct.symbol;
     try {
       await report(isRight ? 'point' : 'answer', memberId());
     } catch {
       // The dialog opens all the same.
     }
-    if (thisVisit === visit.current) openDialog(isRight ? 'right' : 'wrong');
+    if (ticket.claim()) openDialog(isRight ? 'right' : 'wrong');
   };
 
   const nextQuestion = async () => {
     const kind = openedDialog.current;
     if (!kind) return;
     openedDialog.current = undefined;
-    const thisVisit = visit.current;
     setDialog(undefined);
     setLoading(true);
     let isReported = true;
     if (kind === 'timeOver') {
+      const ticket = answers.ask();
       try {
         await report('answer', memberId());
-        isTimeOverOwed.current = false;
       } catch {
         isReported = false;
       }
+      // Left meanwhile: the next visit asks for its own question.
+      if (!ticket.claim()) return;
+      if (isReported) isTimeOverOwed.current = false;
     }
-    if (isReported) await getQuestions();
-    if (thisVisit !== visit.current) return;
+    if (isReported && !(await getQuestions())) return;
     isJudging.current = false;
     setLoading(false);
   };
