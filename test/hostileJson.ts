@@ -2,12 +2,32 @@ import * as fc from 'fast-check';
 
 import { RequestError } from '@/core/http';
 
-/** JSON-like values whose objects use `names` as keys, so that fuzzing reaches inside a reader. */
-export function hostileJson(names: readonly string[]): fc.Arbitrary<unknown> {
+/**
+ * JSON-like values whose objects use `names` as keys, so that fuzzing reaches inside a reader;
+ * `values` adds leaves a reader treats apart (a date, a symbol, a word of the answer).
+ */
+export function hostileJson(
+  names: readonly string[],
+  values: readonly unknown[] = [],
+): fc.Arbitrary<unknown> {
   const { json } = fc.letrec((tie) => ({
     json: fc.oneof(
       { depthSize: 'small' },
-      fc.constantFrom(null, true, 0, -1, 1, '1', '-1', '', 'abc', '27123.55', NaN, Infinity),
+      fc.constantFrom(
+        null,
+        true,
+        0,
+        -1,
+        1,
+        '1',
+        '-1',
+        '',
+        'abc',
+        '27123.55',
+        NaN,
+        Infinity,
+        ...values,
+      ),
       fc.double(),
       fc.string(),
       fc.array(tie('json'), { maxLength: 7 }),
@@ -18,7 +38,7 @@ export function hostileJson(names: readonly string[]): fc.Arbitrary<unknown> {
 }
 
 /** What `read` gives, or undefined when it throws a shape error; any other throw fails the test. */
-export function onlyShapeErrors(read: () => unknown): unknown {
+export function onlyShapeErrors<T>(read: () => T): T | undefined {
   try {
     return read();
   } catch (error) {

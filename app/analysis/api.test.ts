@@ -16,51 +16,35 @@ import {
 import { AnalysisStoreClass } from '@/analysis/AnalysisStore';
 import { coinAnalysis, trendList } from '@/analysis/fixtures';
 import { RequestError } from '@/core/http';
+import { hostileJson, onlyShapeErrors } from '../../test/hostileJson';
 import { fakeFetch } from '../../test/fakeFetch';
 
 // JSON-like values with the field names the readers look for, so the fuzzing reaches inside.
-const names = fc.constantFrom(
-  'market',
-  'long',
-  'short',
-  'cor',
-  'symbol',
-  'current_price',
-  'ath',
-  'ath_change_percentage',
-  'ath_date',
-  'Stats',
-  'lastPrice',
-  'priceChange',
-  'volume',
-  'LongShort',
-  'longAccount',
-  'shortAccount',
-  'timestamp',
-  'Indicators',
-  'MA',
-  'Fibonacci',
+const json = hostileJson(
+  [
+    'market',
+    'long',
+    'short',
+    'cor',
+    'symbol',
+    'current_price',
+    'ath',
+    'ath_change_percentage',
+    'ath_date',
+    'Stats',
+    'lastPrice',
+    'priceChange',
+    'volume',
+    'LongShort',
+    'longAccount',
+    'shortAccount',
+    'timestamp',
+    'Indicators',
+    'MA',
+    'Fibonacci',
+  ],
+  ['ETHBTC', '0.5', 1e-7],
 );
-const { json } = fc.letrec((tie) => ({
-  json: fc.oneof(
-    { depthSize: 'small' },
-    fc.constantFrom(null, true, 0, -1, '', 'ETHBTC', '0.5', 'abc', NaN, Infinity, 1e-7),
-    fc.double(),
-    fc.string(),
-    fc.array(tie('json'), { maxLength: 6 }),
-    fc.dictionary(names, tie('json'), { maxKeys: 6 }),
-  ),
-}));
-
-function onlyShapeErrors<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RequestError);
-    expect((error as RequestError).kind).toBe('shape');
-    return undefined;
-  }
-}
 
 const finiteOrAbsent = (value: unknown) =>
   value === undefined || (typeof value === 'number' && Number.isFinite(value));

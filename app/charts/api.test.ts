@@ -2,29 +2,13 @@ import * as fc from 'fast-check';
 
 import { readChart, readChartList } from '@/charts/api';
 import { RequestError } from '@/core/http';
+import { hostileJson, onlyShapeErrors } from '../../test/hostileJson';
 
 // JSON-like values with the field names the readers look for, so the fuzzing reaches inside.
-const names = fc.constantFrom('_id', 'market', 'updatedAt', 'comment', 'link', 'url');
-const { json } = fc.letrec((tie) => ({
-  json: fc.oneof(
-    { depthSize: 'small' },
-    fc.constantFrom(null, true, 0, -1, '', 'abc', '2024-03-05T14:07:00Z', NaN, Infinity),
-    fc.double(),
-    fc.string(),
-    fc.array(tie('json'), { maxLength: 7 }),
-    fc.dictionary(names, tie('json'), { maxKeys: 6 }),
-  ),
-}));
-
-function onlyShapeErrors<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RequestError);
-    expect((error as RequestError).kind).toBe('shape');
-    return undefined;
-  }
-}
+const json = hostileJson(
+  ['_id', 'market', 'updatedAt', 'comment', 'link', 'url'],
+  ['2024-03-05T14:07:00Z'],
+);
 
 const isTextOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
 

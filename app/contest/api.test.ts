@@ -8,44 +8,28 @@ import {
   secondsLeft,
 } from '@/contest/api';
 import { RequestError } from '@/core/http';
+import { hostileJson, onlyShapeErrors } from '../../test/hostileJson';
 
 // JSON-like values with the field names the readers look for, so the fuzzing reaches inside.
-const names = fc.constantFrom(
-  'finishTime',
-  'oneReward',
-  'twoReward',
-  'threeReward',
-  'countryCode',
-  'fullname',
-  'qzwinPoint',
-  'questions',
-  'correct',
-  'symbol',
-  'name',
-  'image',
-  'life',
-  'point',
+const json = hostileJson(
+  [
+    'finishTime',
+    'oneReward',
+    'twoReward',
+    'threeReward',
+    'countryCode',
+    'fullname',
+    'qzwinPoint',
+    'questions',
+    'correct',
+    'symbol',
+    'name',
+    'image',
+    'life',
+    'point',
+  ],
+  ['2030-01-01T00:00:00'],
 );
-const { json } = fc.letrec((tie) => ({
-  json: fc.oneof(
-    { depthSize: 'small' },
-    fc.constantFrom(null, true, 0, -1, 1, '1', '', 'abc', '2030-01-01T00:00:00', NaN, Infinity),
-    fc.double(),
-    fc.string(),
-    fc.array(tie('json'), { maxLength: 6 }),
-    fc.dictionary(names, tie('json'), { maxKeys: 6 }),
-  ),
-}));
-
-function onlyShapeErrors<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RequestError);
-    expect((error as RequestError).kind).toBe('shape');
-    return undefined;
-  }
-}
 
 const isText = (value: unknown) => typeof value === 'string';
 const noJunk = (value: string) => expect(value).not.toMatch(/undefined|NaN|\[object/);
