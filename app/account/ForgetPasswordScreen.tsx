@@ -4,14 +4,12 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AccountFrame } from '@/account/AccountFrame';
+import { requestNewPassword } from '@/account/api';
 import { LabelledField } from '@/account/LabelledField';
+import { submitForm } from '@/account/submitForm';
 import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
-import { endpoint, isSuccess, messageOf, postJson } from '@/core/http';
-import { logError } from '@/core/log';
 import type { AuthScreen } from '@/core/routes';
-import { API } from '@/core/settings';
-import { showFailureToast, showSuccessToast } from '@/core/toast';
 
 /** Asks the backend to send a new password to the e-mail address in the store. */
 export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
@@ -32,25 +30,17 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
     UserStore.setEmail(text);
   };
 
-  const sendPassword = async () => {
-    UserStore.setLoading(true, 'ForgetPassword');
-    let answer: unknown;
-    try {
-      answer = await postJson(endpoint(API, '/member/forgotpassword'), {
-        email: UserStore.email,
-      });
-    } catch (error) {
-      UserStore.setLoading(false, 'ForgetPassword');
-      logError('ERR forgotPassword', error);
-      return;
-    }
-    UserStore.setLoading(false, 'ForgetPassword');
-    if (isSuccess(answer)) {
-      showSuccessToast('Password sended :)', 'Please check your email.', 'plain');
-    } else {
-      showFailureToast(messageOf(answer));
-    }
-  };
+  const sendPassword = () =>
+    submitForm({
+      setLoading: (isLoading) => UserStore.setLoading(isLoading, 'ForgetPassword'),
+      send: () => requestNewPassword(UserStore.email),
+      logLabel: 'ERR forgotPassword',
+      doneToast: {
+        title: 'Password sended :)',
+        message: 'Please check your email.',
+        tone: 'plain',
+      },
+    });
 
   return (
     <AccountFrame

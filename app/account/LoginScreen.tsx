@@ -4,15 +4,14 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AccountFrame } from '@/account/AccountFrame';
+import { signIn as sendSignIn } from '@/account/api';
 import { LabelledField } from '@/account/LabelledField';
-import { isUserRecord, UserStore } from '@/account/UserStore';
+import { submitForm } from '@/account/submitForm';
+import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
-import { endpoint, isSuccess, messageOf, postJson } from '@/core/http';
-import { logError } from '@/core/log';
 import { goTo } from '@/core/goTo';
 import type { AuthScreen } from '@/core/routes';
-import { API, Colors } from '@/core/settings';
-import { showFailureToast } from '@/core/toast';
+import { Colors } from '@/core/settings';
 import { touchArea } from '@/ui/touchArea';
 
 /** Signs a member in with e-mail and password; the answer becomes the stored session. */
@@ -42,25 +41,13 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AuthScr
   };
 
   const signIn = async () => {
-    UserStore.setLoading(true, 'Login');
-    let answer: unknown;
-    try {
-      answer = await postJson(endpoint(API, '/member/signin'), {
-        email: UserStore.email,
-        password: UserStore.password,
-      });
-    } catch (error) {
-      UserStore.setLoading(false, 'Login');
-      logError('ERR signIn', error);
-      return;
-    }
-    UserStore.setLoading(false, 'Login');
-    // A success without the member in it is a failure: storing it would lose the session.
-    if (!isSuccess(answer) || !isUserRecord(answer)) {
-      showFailureToast(messageOf(answer));
-      return;
-    }
-    await UserStore.saveUser(answer);
+    const session = await submitForm({
+      setLoading: (isLoading) => UserStore.setLoading(isLoading, 'Login'),
+      send: () => sendSignIn(UserStore.email, UserStore.password),
+      logLabel: 'ERR signIn',
+    });
+    if (!session) return;
+    await UserStore.saveUser(session.value);
     if (await UserStore.startSession()) goTo(navigation, 'Dashboard');
   };
 

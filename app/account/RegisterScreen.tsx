@@ -2,39 +2,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AccountFrame } from '@/account/AccountFrame';
+import { fetchCountries, register as sendRegistration, signIn, type Country } from '@/account/api';
 import { isValidEmail } from '@/account/emailCheck';
 import { LabelledField } from '@/account/LabelledField';
-import { isUserRecord, UserStore } from '@/account/UserStore';
+import { submitForm } from '@/account/submitForm';
+import { UserStore } from '@/account/UserStore';
 import { translate } from '@/i18n';
-import { endpoint, isSuccess, messageOf, postJson } from '@/core/http';
 import { logError } from '@/core/log';
 import { goTo } from '@/core/goTo';
 import type { AuthScreen } from '@/core/routes';
-import { isRecord } from '@/core/read';
-import { API, Colors } from '@/core/settings';
-import { showFailureToast } from '@/core/toast';
+import { Colors } from '@/core/settings';
 import { Dropdown } from '@/ui/Dropdown';
 import { PrivacyLink } from '@/ui/PrivacyLink';
-
-type Country = { countryName: string; countryId: string | number };
-
-/** The entries of "/member/countries" that can be shown and sent back; others are left out. */
-function readCountries(answer: unknown): Country[] {
-  if (!Array.isArray(answer)) return [];
-  const seen = new Set<string>();
-  const countries: Country[] = [];
-  for (const entry of answer) {
-    if (!isRecord(entry)) continue;
-    const { countryName, countryId } = entry;
-    if (typeof countryName !== 'string' || countryName.trim() === '') continue;
-    if (typeof countryId !== 'number' && typeof countryId !== 'string') continue;
-    // The name tells the choices apart: a second entry of the same name could not be picked.
-    if (seen.has(countryName)) continue;
-    seen.add(countryName);
-    countries.push({ countryName, countryId });
-  }
-  return countries;
-}
 
 const isValidFullName = (text: string) => text.length > 3;
 const isValidPassword = (text: string) => text.length > 7;
@@ -59,8 +38,8 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
     let isMounted = true;
     (async () => {
       try {
-        const answer = await postJson(endpoint(API, '/member/countries'));
-        if (isMounted) setCountries(readCountries(answer));
+        const list = await fetchCountries();
+        if (isMounted) setCountries(list);
       } catch (error) {
         logError('ERR getCountries', error);
       }
@@ -70,35 +49,20 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
     };
   }, []);
 
+  // No answer is dropped: the member sees the form again and can press once more.
   const register = async () => {
-    setLoading(true);
-    try {
-      const answer = await postJson(endpoint(API, '/member/register'), {
-        fullname,
-        email,
-        password,
-        ...(country ? { country: country.countryId } : {}),
-      });
-      if (!isSuccess(answer)) {
-        setLoading(false);
-        showFailureToast(messageOf(answer));
-        return;
-      }
-      const session = await postJson(endpoint(API, '/member/signin'), { email, password });
-      // A success without the member in it is a failure: storing it would lose the session.
-      if (!isSuccess(session) || !isUserRecord(session)) {
-        setLoading(false);
-        showFailureToast(messageOf(session));
-        return;
-      }
-      await UserStore.saveUser(session);
-      const isSignedIn = await UserStore.startSession();
-      setLoading(false);
-      if (isSignedIn) goTo(navigation, 'Dashboard');
-    } catch {
-      // No answer: the member sees the form again and can press once more.
-      setLoading(false);
-    }
+    const signedIn = await submitForm({
+      setLoading,
+      send: async () => {
+        const registered = await sendRegistration({ fullname, email, password, country });
+        if (!registered.isDone) return registered;
+        const session = await signIn(email, password);
+        if (!session.isDone) return session;
+        await UserStore.saveUser(session.value);
+        return { isDone: true, value: await UserStore.startSession() };
+      },
+    });
+    if (signedIn?.value) goTo(navigation, 'Dashboard');
   };
 
   return (

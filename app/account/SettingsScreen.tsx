@@ -2,24 +2,22 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { changePassword as sendPasswordChange, deleteAccount as sendDeletion } from '@/account/api';
+import type { Outcome } from '@/account/api';
 import { endSession } from '@/account/endSession';
+import { submitForm } from '@/account/submitForm';
 import { UserStore, userIdOf } from '@/account/UserStore';
 import { translate } from '@/i18n';
-import { endpoint, messageOf, postJson } from '@/core/http';
+import { RequestError } from '@/core/http';
 import { goTo } from '@/core/goTo';
 import type { DrawerScreen } from '@/core/routes';
-import { API, Colors } from '@/core/settings';
-import { showFailureToast, showSuccessToast } from '@/core/toast';
+import { Colors } from '@/core/settings';
+import { showFailureToast } from '@/core/toast';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useWideColumn } from '@/ui/WideColumn';
 
 const SIGN_OUT_DELAY_MS = 2000;
-
-/** The answer's text for the member: these operations answer plain text, not JSON. */
-function textOf(answer: unknown): string | undefined {
-  return typeof answer === 'string' ? answer : messageOf(answer);
-}
 
 function showSorry(message: string | undefined): void {
   showFailureToast(message, translate('common.sorry'));
@@ -55,46 +53,41 @@ export function SettingsScreen({ navigation }: DrawerScreen<'Settings'>) {
     if (await endSession(true)) goTo(navigation, 'Login');
   };
 
-  /** Sends a member operation; its answer, or undefined when none arrived or nobody is in. */
-  const send = async (path: string, body: Record<string, unknown>) => {
-    setLoading(true);
-    const userId = signedInUserId();
-    let answer: unknown;
-    if (userId !== undefined) {
-      try {
-        answer = await postJson(endpoint(API, path), { userId, ...body });
-      } catch {
-        // No answer or an error status: only the overlay comes down.
-      }
-    }
-    setLoading(false);
-    return answer;
-  };
+  /**
+   * Sends an operation for the member signed in; no answer (or nobody signed in) only takes the
+   * overlay down.
+   */
+  const send = (
+    operation: (userId: string | number) => Promise<Outcome<null>>,
+    doneToast?: { title: string; message: string },
+  ) =>
+    submitForm({
+      setLoading,
+      send: async () => {
+        const userId = signedInUserId();
+        if (userId === undefined) throw new RequestError('shape', 'member', 'Nobody signed in');
+        return operation(userId);
+      },
+      failureTitle: translate('common.sorry'),
+      doneToast,
+    });
 
   const changePassword = async () => {
     if (oldPassword !== oldPasswordConfirm) {
       showSorry(translate('settings.passwordsDiffer'));
       return;
     }
-    const answer = await send('/member/passwordupdate', { oldPassword, newPassword });
-    if (answer === undefined) return;
-    if (answer === 'OK') {
-      // The toast stands its full time before the sign-out, also when the web fetches its code
-      // first. Not cancelled when the member leaves the screen: the old password is gone anyway.
-      void showSuccessToast(
-        translate('common.success'),
-        translate('settings.passwordChanged'),
-      ).then(() => setTimeout(signOut, SIGN_OUT_DELAY_MS));
-    } else {
-      showSorry(textOf(answer));
-    }
+    const done = await send((userId) => sendPasswordChange(userId, oldPassword, newPassword), {
+      title: translate('common.success'),
+      message: translate('settings.passwordChanged'),
+    });
+    // Counted from the answer, not from the toast, whose code the web may still be fetching.
+    // Not cancelled when the member leaves the screen: the old password is gone anyway.
+    if (done) setTimeout(signOut, SIGN_OUT_DELAY_MS);
   };
 
   const deleteAccount = async () => {
-    const answer = await send('/member/deleteaccount', {});
-    if (answer === undefined) return;
-    if (answer === 'OK') await signOut();
-    else showSorry(textOf(answer));
+    if (await send(sendDeletion)) await signOut();
   };
 
   // A guest brought here by the browser's Back or an address goes where the header's settings

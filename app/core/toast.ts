@@ -1,4 +1,4 @@
-import { showToast } from '@/platform/ToastHost';
+import { preloadToasts, showToast } from '@/platform/ToastHost';
 
 const TEXT_LIMIT = 160;
 
@@ -29,10 +29,13 @@ export function showSuccessToast(
   title: string,
   message?: string,
   tone: 'green' | 'plain' = 'green',
-): Promise<void> {
-  return showToast({
+): void {
+  showToast({
     type: tone === 'green' ? 'success' : 'info',
     text1: title,
     text2: toastText(message),
   });
 }
+
+/** Fetches the toasts' code ahead of the first toast, where it is not there from the start. */
+export const prepareToasts = preloadToasts;
