@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking } from 'react-native';
+
+import { UserStore } from '@/account/UserStore';
+import { SITE } from '@/core/settings';
+import { fakeFetch } from '../../../test/fakeFetch';
+import { renderApp } from '../../../test/render';
+
+const MEMBER = { user: { userId: 7, fullname: 'Demo' } };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  UserStore.setIsLogin(false);
+  fakeFetch()
+    .on('POST', '/analytics', { json: {} })
+    .on('POST', '/member/updatedevice', { json: { code: 200 } });
+});
+
+describe('links that open the app', () => {
+  it.each([
+    ['the app’s scheme', 'qzapp://Main', 'Main'],
+    ['the site’s address of a screen', `${SITE}/Settings`, 'Settings'],
+    ['the site’s address with parameters', `${SITE}/Chart?id=3`, 'Chart'],
+  ])('%s opens that screen, the stored session restored first', async (_, url, route) => {
+    await AsyncStorage.setItem('user', JSON.stringify(MEMBER));
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(url);
+    const app = await renderApp();
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(UserStore.isLogin).toBe(true);
+  });
+
+  it('a start without a link stays at the splash, which restores the session itself', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(MEMBER));
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(null);
+    const app = await renderApp();
+    expect(app.currentRoute()?.name).toBe('Splash');
+    expect(UserStore.isLogin).toBe(false);
+  });
+});
