@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import { SITE } from '@/core/settings';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { LINKED_SCREENS } from '../../../scripts/appLinks';
 import { fakeFetch } from '../../../test/fakeFetch';
 import { renderApp } from '../../../test/render';
 
@@ -35,5 +37,16 @@ describe('links that open the app', () => {
     const app = await renderApp();
     expect(app.currentRoute()?.name).toBe('Splash');
     expect(UserStore.isLogin).toBe(false);
+  });
+
+  it('the phones’ link filters name every screen of the tree but the splash', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(null);
+    await renderApp();
+    const drawer = navigationRef.getRootState()!;
+    const stack = drawer.routes.find((route) => route.name === 'Auth')?.state;
+    const names = [...(stack?.routeNames ?? []), ...drawer.routeNames];
+    expect([...LINKED_SCREENS].sort()).toEqual(
+      names.filter((name) => name !== 'Auth' && name !== 'Splash').sort(),
+    );
   });
 });
