@@ -11,7 +11,7 @@ export const APP_LINK_PREFIXES = ['qzapp://', SITE];
  * the stored session is restored at a start, so the session is opened before that screen shows.
  */
 export async function initialAppLink(): Promise<string | null> {
-  const url = await Linking.getInitialURL();
+  const url = await Linking.getInitialURL().catch(() => null);
   if (!url) return null;
   const prefix = APP_LINK_PREFIXES.find((start) => url.startsWith(start));
   const path = prefix === undefined ? '' : url.slice(prefix.length).replace(/^\/+|[?#].*$/g, '');
