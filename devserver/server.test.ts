@@ -265,3 +265,29 @@ describe('market answers', () => {
     expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/coinglassSecret/i);
   });
 });
+
+describe('app links', () => {
+  it('serves the statements that let the site’s screen addresses open the app', async () => {
+    const links = await app.inject({ method: 'GET', url: '/.well-known/assetlinks.json' });
+    expect(links.headers['content-type']).toMatch(/^application\/json/);
+    expect(links.json()).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'com.qzapp.app',
+          sha256_cert_fingerprints: [expect.stringMatching(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/)],
+        },
+      },
+    ]);
+    const apple = await app.inject({
+      method: 'GET',
+      url: '/.well-known/apple-app-site-association',
+    });
+    expect(apple.headers['content-type']).toMatch(/^application\/json/);
+    const [details] = apple.json().applinks.details;
+    expect(details.appIDs).toEqual([expect.stringMatching(/^\w{10}\.com\.qzapp\.app$/)]);
+    expect(details.components).toContainEqual({ '/': '/site/SpotSignal' });
+    expect(details.components).not.toContainEqual({ '/': '/site/Splash' });
+  });
+});

@@ -5,11 +5,15 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { appleAppSiteAssociation, assetLinks } from '../scripts/appLinks';
+
 import { registerMarketRoutes } from './marketRoutes';
 import { registerSiteRoutes } from './siteRoutes';
 import { createWorld, type Fault, type RecordedRequest, type World } from './world';
 
 export const DEFAULT_PORT = 8090;
+const DEBUG_KEY_SHA256 =
+  'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
 export const DEFAULT_SEED = 20240315;
 export const COINGLASS_KEY =
   process.env.EXPO_PUBLIC_COINGLASS_KEY || '00000000000000000000000000000000';
@@ -246,6 +250,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerMarketRoutes(app, ctx);
 
   app.post('/analytics', async (_request, reply) => reply.code(204).send());
+
+  // ---- the files that let the stand-in's site addresses open the app (its site is /site): the
+  // debug key's fingerprint of the template's keystore, and a placeholder Apple team
+  app.get('/.well-known/assetlinks.json', async () =>
+    assetLinks([process.env.ANDROID_CERT_SHA256 || DEBUG_KEY_SHA256]),
+  );
+  app.get('/.well-known/apple-app-site-association', async (_request, reply) =>
+    reply
+      .type('application/json')
+      .send(appleAppSiteAssociation(process.env.APPLE_TEAM_ID || 'QZAPPTEAM0', '/site')),
+  );
 
   // ---- the web app
   const distDir =

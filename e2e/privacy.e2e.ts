@@ -9,6 +9,8 @@ test('the side menu opens the privacy policy outside the app', async ({ page }) 
   await expect(policy).toHaveURL(/\/site\/privacy\.html$/);
   await expect(policy.getByRole('heading', { name: 'QZAPP Privacy Policy' })).toBeVisible();
   await expect(page).not.toHaveURL(/privacy/);
+  // The browser's preview ads ask no consent, so there are no privacy choices to change.
+  await expect(page.getByTestId('menu-privacy-choices')).toHaveCount(0);
 });
 
 test('the registration form links to the privacy policy', async ({ page }) => {

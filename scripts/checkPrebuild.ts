@@ -1,15 +1,21 @@
 // Generates the native projects in a scratch folder (placeholder Firebase files) and checks
-// that both start the root component under app.json's name, that a release's projects are
-// refused without the builder's AdMob app ids or privacy policy and carry them when given, and
-// that they meet the phones' own rules: push entitlement and permission, tracking text, no
-// unused permission, the crash reporter, versions that rise with each upload.
+// that both start the root component under app.json's name, that a project naming no kind of
+// build is refused (only development builds carry the ad network's sample app ids), that a
+// release's projects are refused without the builder's AdMob app ids or privacy policy and carry
+// them when given, and that they meet the phones' own rules: push entitlement and permission,
+// tracking text, no unused permission, the crash reporter, versions that rise with each upload,
+// the notification icon and channel, the adaptive icon, no cloud backup, app links, release
+// signing, export compliance, the privacy manifest, measurement that waits for consent.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
+import { PNG } from 'pngjs';
 
+import { catalogueText } from '../plugins/catalogueText';
+import { LINKED_SCREENS } from './appLinks';
 import { releaseSettings, withoutSettings } from './releaseFixture';
 
 const root = path.resolve(__dirname, '..');
@@ -26,7 +32,9 @@ for (const entry of [
   'index.ts',
   'locales',
   'app/assets',
+  'app/i18n',
   'scripts/releaseSettings.js',
+  'scripts/appLinks.js',
 ]) {
   fs.cpSync(path.join(root, entry), path.join(scratch, entry), { recursive: true });
 }
@@ -105,7 +113,212 @@ const UNUSED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+const CHANNEL_ID = 'qzapp';
+const BRAND_BLUE = '#024875';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const CHANNEL_LANGUAGES: [string, string][] = [
+  ['values', 'en'],
+  ['values-tr', 'tr'],
+  ['values-ru', 'ru'],
+];
+// The data the store checklist lists, as the privacy manifest names it: linked to the member,
+// used for tracking.
+const COLLECTED: [string, boolean, boolean][] = [
+  ['Name', true, false],
+  ['EmailAddress', true, false],
+  ['DeviceID', true, true],
+  ['AdvertisingData', false, true],
+  ['CrashData', false, false],
+  ['ProductInteraction', false, false],
+];
+
+const RES = 'android/app/src/main/res';
+
+function metaData(manifest: string, name: string): string | undefined {
+  return [...manifest.matchAll(/<meta-data\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .find((tag) => tag.includes(`android:name="${name}"`));
+}
+
+/** A picture Android draws only by its alpha: every visible pixel white, the rest clear. */
+function isWhiteOnTransparent(file: string): boolean {
+  const png = PNG.sync.read(fs.readFileSync(file));
+  let visible = 0;
+  let clear = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    const alpha = png.data[i + 3];
+    if (alpha === 0) clear++;
+    else if (png.data[i] < 250 || png.data[i + 1] < 250 || png.data[i + 2] < 250) return false;
+    else visible++;
+  }
+  return visible > 0 && clear > 0;
+}
+
+function stringResource(file: string, name: string): string | undefined {
+  const xml = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  return new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(xml)?.[1];
+}
+
+/** The notification icon and channel, the launcher icon and backups of an Android project. */
+function androidLookProblems(): string[] {
+  const problems: string[] = [];
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const icon = metaData(manifest, 'com.google.firebase.messaging.default_notification_icon');
+  if (!icon?.includes('android:resource="@drawable/notification_icon"')) {
+    problems.push('Android: no default notification icon (@drawable/notification_icon)');
+  }
+  for (const density of DENSITIES) {
+    const file = path.join(scratch, RES, `drawable-${density}`, 'notification_icon.png');
+    if (!fs.existsSync(file)) problems.push(`Android: no notification icon for ${density}`);
+    else if (!isWhiteOnTransparent(file)) {
+      problems.push(`Android: the ${density} notification icon is not white on transparent`);
+    }
+  }
+  const channel = metaData(
+    manifest,
+    'com.google.firebase.messaging.default_notification_channel_id',
+  );
+  if (!channel?.includes(`android:value="${CHANNEL_ID}"`)) {
+    problems.push(`Android: the default notification channel is not "${CHANNEL_ID}"`);
+  }
+  const mainApplication = read('android/app/src/main/java/com/qzapp/app/MainApplication.kt');
+  if (
+    !new RegExp(
+      `NotificationChannel\\(\\s*"${CHANNEL_ID}",\\s*getString\\(R\\.string\\.notification_channel_name\\)`,
+    ).test(mainApplication) ||
+    !/super\.onCreate\(\)\s*createDefaultNotificationChannel\(\)/.test(mainApplication)
+  ) {
+    problems.push('Android: the app does not create its notification channel at start');
+  }
+  for (const [folder, language] of CHANNEL_LANGUAGES) {
+    const name = stringResource(
+      path.join(scratch, RES, folder, 'strings.xml'),
+      'notification_channel_name',
+    );
+    if (name !== catalogueText(scratch, language, 'common.notificationChannel')) {
+      problems.push(`Android: the channel's name in ${language} is not the catalogue's (${name})`);
+    }
+  }
+  const launcher = fs.existsSync(path.join(scratch, RES, 'mipmap-anydpi-v26/ic_launcher.xml'))
+    ? read(`${RES}/mipmap-anydpi-v26/ic_launcher.xml`)
+    : '';
+  for (const layer of ['foreground', 'background', 'monochrome']) {
+    if (!launcher.includes(`<${layer} `))
+      problems.push(`Android: the adaptive icon has no ${layer}`);
+  }
+  const colours = read(`${RES}/values/colors.xml`);
+  if (!colours.includes(`<color name="iconBackground">${BRAND_BLUE}</color>`)) {
+    problems.push("Android: the adaptive icon's background is not the brand's blue");
+  }
+  for (const layer of ['foreground', 'monochrome']) {
+    if (!fs.existsSync(path.join(scratch, RES, 'mipmap-xxxhdpi', `ic_launcher_${layer}.webp`))) {
+      if (!fs.existsSync(path.join(scratch, RES, 'mipmap-xxxhdpi', `ic_launcher_${layer}.png`))) {
+        problems.push(`Android: no ${layer} picture of the adaptive icon`);
+      }
+    }
+  }
+  const applicationTag = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (!applicationTag.includes('android:allowBackup="false"')) {
+    problems.push('Android: the stored session may be copied to cloud backups (allowBackup)');
+  }
+  return problems;
+}
+
+/** The site's screen addresses open the app: Android's verified intent filter. */
+function androidLinkProblems(host: string, base: string): string[] {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(
+    ([filter]) => filter,
+  );
+  const problems: string[] = [];
+  if (!filters.some((f) => /<data android:scheme="qzapp"\/>/.test(f))) {
+    problems.push('Android: no intent filter for the scheme qzapp://');
+  }
+  const verified = filters.find(
+    (f) => f.includes('android:autoVerify="true"') && f.includes(`android:host="${host}"`),
+  );
+  if (!verified) problems.push(`Android: no verified (autoVerify) intent filter for ${host}`);
+  else {
+    for (const screen of LINKED_SCREENS) {
+      if (!verified.includes(`android:path="${base}/${screen}"`)) {
+        problems.push(`Android: the link filter does not open ${base}/${screen}`);
+      }
+    }
+    if (!verified.includes('android:scheme="https"')) {
+      problems.push('Android: the link filter is not for https');
+    }
+  }
+  return problems;
+}
+
+/** A release signed with the upload key from the environment, never with the debug key. */
+function signingProblems(): string[] {
+  const gradle = read('android/app/build.gradle');
+  const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+  const problems: string[] = [];
+  if (
+    !/signingConfig signingConfigs\.release/.test(release) ||
+    /signingConfigs\.debug/.test(release)
+  ) {
+    problems.push('Android: a release is not signed with the release signing config');
+  }
+  if (!/storeFile file\(uploadSetting\('QZAPP_UPLOAD_STORE_FILE'\)\)/.test(gradle)) {
+    problems.push('Android: the release key is not taken from QZAPP_UPLOAD_STORE_FILE');
+  }
+  if (!/throw new GradleException\("A release needs the upload key/.test(gradle)) {
+    problems.push('Android: a release without the upload key is not refused');
+  }
+  return problems;
+}
+
+/** Export compliance, the privacy manifest and the associated domains of an iOS project. */
+function iosStoreProblems(host: string): string[] {
+  const problems: string[] = [];
+  const dir = iosProject();
+  const info = plist.parse(read(`${dir}/Info.plist`)) as Record<string, unknown>;
+  if (info.ITSAppUsesNonExemptEncryption !== false) {
+    problems.push('iOS: export compliance is not answered (ITSAppUsesNonExemptEncryption)');
+  }
+  if (info.GADDelayAppMeasurementInit !== true) {
+    problems.push("iOS: the ad SDK's measurement does not wait for consent");
+  }
+  const domains = (entitlements()['com.apple.developer.associated-domains'] as string[]) ?? [];
+  if (!domains.includes(`applinks:${host}`))
+    problems.push(`iOS: no associated domain applinks:${host}`);
+  const schemes = ((info.CFBundleURLTypes as { CFBundleURLSchemes?: string[] }[]) ?? []).flatMap(
+    (type) => type.CFBundleURLSchemes ?? [],
+  );
+  if (!schemes.includes('qzapp')) problems.push('iOS: the scheme qzapp:// is not registered');
+  const file = path.join(scratch, dir, 'PrivacyInfo.xcprivacy');
+  if (!fs.existsSync(file))
+    return [...problems, 'iOS: no privacy manifest (PrivacyInfo.xcprivacy)'];
+  const manifest = plist.parse(fs.readFileSync(file, 'utf8')) as {
+    NSPrivacyTracking?: boolean;
+    NSPrivacyCollectedDataTypes?: Record<string, unknown>[];
+  };
+  if (manifest.NSPrivacyTracking !== true) {
+    problems.push('iOS: the privacy manifest does not declare the tracking the ads do');
+  }
+  for (const [type, isLinked, isTracking] of COLLECTED) {
+    const entry = manifest.NSPrivacyCollectedDataTypes?.find(
+      (item) => item.NSPrivacyCollectedDataType === `NSPrivacyCollectedDataType${type}`,
+    );
+    if (!entry) problems.push(`iOS: the privacy manifest lacks ${type}`);
+    else if (
+      entry.NSPrivacyCollectedDataTypeLinked !== isLinked ||
+      entry.NSPrivacyCollectedDataTypeTracking !== isTracking
+    ) {
+      problems.push(
+        `iOS: the privacy manifest's ${type} is not linked ${isLinked}, tracking ${isTracking}`,
+      );
+    }
+  }
+  return problems;
+}
 const GOOGLE_SKADNETWORK = 'cstr6suwn9.skadnetwork';
 const TRACKING_LANGUAGES = ['en', 'tr', 'ru'];
 
@@ -126,9 +339,22 @@ function releaseProjectProblems(): string[] {
   }
   for (const name of UNUSED_PERMISSIONS) {
     if (declared(name).length) problems.push(`Android: the unused ${name} is declared`);
+    // Libraries' manifests declare some of them too: only a removal keeps them out of the merge.
+    else if (
+      !permissions.some((tag) => tag.includes(`"${name}"`) && /tools:node="remove"/.test(tag))
+    ) {
+      problems.push(`Android: the unused ${name} is not blocked (a library may add it)`);
+    }
   }
   if (!manifest.includes(releaseSettings().ADMOB_ANDROID_APP_ID ?? '')) {
     problems.push("Android: the manifest does not carry the release's AdMob app id");
+  }
+  if (
+    !metaData(manifest, 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT')?.includes(
+      'android:value="true"',
+    )
+  ) {
+    problems.push("Android: the ad SDK's measurement does not wait for consent");
   }
   if (!read('android/build.gradle').includes('com.google.firebase:firebase-crashlytics-gradle')) {
     problems.push('Android: the crash reporter’s Gradle plugin is not on the build path');
@@ -168,6 +394,14 @@ function releaseProjectProblems(): string[] {
       problems.push(`iOS: the tracking text in ${language} is missing`);
     }
   }
+  const site = new URL(releaseSettings().EXPO_PUBLIC_SITE_URL ?? '');
+  const base = site.pathname.replace(/\/+$/, '');
+  problems.push(
+    ...androidLookProblems(),
+    ...androidLinkProblems(site.hostname, base),
+    ...signingProblems(),
+    ...iosStoreProblems(site.hostname),
+  );
   return problems;
 }
 
@@ -185,6 +419,20 @@ function crashReportProblems(): string[] {
   }
   if (settings.crashlytics_auto_collection_enabled === false) {
     problems.push('firebase.json: crash reports are off in release builds');
+  }
+  // Analytics starts with every kind of storage denied and collects nothing until the app has
+  // the consent outcome.
+  for (const name of [
+    'analytics_auto_collection_enabled',
+    'analytics_default_allow_analytics_storage',
+    'analytics_default_allow_ad_storage',
+    'analytics_default_allow_ad_user_data',
+    'analytics_default_allow_ad_personalization_signals',
+  ]) {
+    if (settings[name] !== false) problems.push(`firebase.json: ${name} is not false`);
+  }
+  if (settings.messaging_android_notification_channel_id !== CHANNEL_ID) {
+    problems.push(`firebase.json: the messaging library's channel is not "${CHANNEL_ID}"`);
   }
   return problems;
 }
@@ -204,10 +452,42 @@ function versionProblems(): string[] {
   return problems;
 }
 
+/** The ad network's sample ids (or sandbox push) in the projects written so far. */
+function sampleIdsWritten(): string[] {
+  const written: string[] = [];
+  const manifest = path.join(scratch, 'android/app/src/main/AndroidManifest.xml');
+  if (fs.existsSync(manifest) && fs.readFileSync(manifest, 'utf8').includes(SAMPLE_PUBLISHER)) {
+    written.push('the Android manifest');
+  }
+  const dir = fs.existsSync(path.join(scratch, 'ios')) ? iosProject() : undefined;
+  const info = dir && path.join(scratch, dir, 'Info.plist');
+  if (info && fs.existsSync(info) && fs.readFileSync(info, 'utf8').includes(SAMPLE_PUBLISHER)) {
+    written.push('Info.plist');
+  }
+  if (dir && entitlements()['aps-environment'] === 'development') written.push('aps-environment');
+  return written;
+}
+
 try {
-  execFileSync('npx', PREBUILD, {
+  // A project naming no kind of build: refused, with nothing of development's written.
+  const unnamed = spawnSync('npx', [...PREBUILD, '--clean'], {
     cwd: scratch,
     env: { ...withoutSettings(process.env), CI: '1' },
+    encoding: 'utf8',
+  });
+  const unnamedFailures = [
+    unnamed.status === 0 && 'A prebuild naming no kind of build (APP_ENV) was written',
+    unnamed.status !== 0 &&
+      !`${unnamed.stdout}${unnamed.stderr}`.includes('names no kind of build') &&
+      `A refused prebuild naming no kind of build does not say why:\n${unnamed.stdout}${unnamed.stderr}`,
+    ...sampleIdsWritten().map(
+      (where) => `A prebuild naming no kind of build wrote the development values into ${where}`,
+    ),
+  ];
+
+  execFileSync('npx', [...PREBUILD, '--clean'], {
+    cwd: scratch,
+    env: { ...withoutSettings(process.env), APP_ENV: 'development', CI: '1' },
     stdio: 'pipe',
   });
   const activity = fs.readFileSync(
@@ -227,6 +507,9 @@ try {
       'iOS AppDelegate does not start the app name',
     entitlements()['aps-environment'] !== 'development' &&
       'iOS: a development build is not entitled to sandbox push (aps-environment)',
+    !read('android/app/src/main/AndroidManifest.xml').includes(SAMPLE_PUBLISHER) &&
+      'Android: a development build does not carry the sample app id',
+    ...unnamedFailures,
     ...versionProblems(),
     ...crashReportProblems(),
   ].filter(Boolean);
@@ -252,9 +535,13 @@ try {
     process.exitCode = 1;
   } else {
     console.log(
-      `native projects start "${name}" on Android and iOS; a release's need its AdMob app ids ` +
-        'and privacy policy, and carry the push entitlement and permission, the tracking text ' +
-        'in en/tr/ru, SKAdNetworkItems, no unused permission, the crash reporter',
+      `native projects start "${name}" on Android and iOS; one naming no kind of build is ` +
+        "refused; a release's need its AdMob app ids and privacy policy, and carry the push " +
+        'entitlement and permission, the tracking text in en/tr/ru, SKAdNetworkItems, no unused ' +
+        'permission (VIBRATE, ACCESS_WIFI_STATE among them), the crash reporter, the ' +
+        'notification icon and named channel, the adaptive icon, no backups, verified app ' +
+        'links and associated domains, release signing, export compliance, the privacy ' +
+        'manifest, measurement that waits for consent',
     );
   }
 } finally {

@@ -1,6 +1,7 @@
 /**
  * Renders the app's bitmap assets (logo, splash, loading mark, bull/bear
- * heads, referral banner, intro slides, academy tiles, icon, favicon) into app/assets/.
+ * heads, referral banner, intro slides, academy tiles, icon, favicon, Android's adaptive icon
+ * layers and notification icon) into app/assets/.
  *
  *   npx tsx scripts/drawAssets.ts
  *
@@ -605,6 +606,39 @@ function icon(size: number, file: string) {
   c.save(file);
 }
 
+/**
+ * Android's adaptive launcher icon: the brand mark alone on transparency, kept inside the safe
+ * zone (the 66 dp circle of the 108 dp layer) over the brand's blue background; the monochrome
+ * layer is the same mark in one colour, which themed launchers tint.
+ */
+function adaptiveIcon(file: string, isMonochrome: boolean) {
+  const c = new Canvas(1024, 1024);
+  const k = 0.8;
+  const accent = isMonochrome ? WHITE : GREEN;
+  ringMark(c, 512, 512, 360 * k, WHITE, accent, [255, 255, 255, isMonochrome ? 0.35 : 0.16]);
+  chartMark(c, 512 - 140 * k, 512 - 160 * k, 280 * k, WHITE, accent);
+  c.save(file);
+}
+
+/**
+ * The status bar's notification icon: a white silhouette on transparency (Android draws only its
+ * alpha), the rising bars with the arrow cut clear of them, on the 24 dp grid at each density.
+ */
+function notificationIcon(density: string, size: number) {
+  const c = new Canvas(size, size, size / 24);
+  const [x, y, s] = [2.5, 3, 19];
+  const bw = s * 0.2;
+  [0.35, 0.6, 0.85].forEach((h, i) =>
+    c.fill(rect(x + s * 0.08 + i * s * 0.3, y + s * (1 - h), bw, s * h, bw * 0.2), WHITE),
+  );
+  const box = (q: string) => pts(q).map(([u, v]): Pt => [x + u * s, y + v * s]);
+  const line = box('0,0.62 0.35,0.32 0.55,0.45 0.9,0.08');
+  c.erase(stroke(line, s * 0.2));
+  c.fill(stroke(line, s * 0.08), WHITE);
+  c.fill(polygon(box('1,-0.02 0.7,0.02 0.96,0.28')), WHITE);
+  c.save(`notification/${density}.png`);
+}
+
 logo();
 splash();
 loading();
@@ -615,3 +649,14 @@ slides.forEach((draw, i) => draw().save(`slides/slide${i + 1}.png`));
 academyTiles.forEach(([caption, motif, file]) => academyTile(caption, motif, file));
 icon(1024, 'icon.png');
 icon(48, 'favicon.png');
+adaptiveIcon('adaptive-foreground.png', false);
+adaptiveIcon('adaptive-monochrome.png', true);
+(
+  [
+    ['mdpi', 24],
+    ['hdpi', 36],
+    ['xhdpi', 48],
+    ['xxhdpi', 72],
+    ['xxxhdpi', 96],
+  ] as const
+).forEach(([density, size]) => notificationIcon(density, size));

@@ -141,6 +141,35 @@ function checkReleaseSettings(env, platforms = [], isRelease = isReleaseBuild(en
   );
 }
 
+const BUILD_KINDS = ['development', 'preview', 'production'];
+
+/**
+ * A native project is written for a named kind of build: only a development build may fall back
+ * to the ad network's sample app ids (and sandbox push), which serve a store build no ads. A
+ * release's own rules are `checkReleaseSettings`.
+ */
+function checkNativeBuildKind(env, platform) {
+  if (isReleaseBuild(env)) return;
+  const kind = value(env, 'APP_ENV');
+  const fix = 'see README, "Building for phones"';
+  if (!BUILD_KINDS.includes(kind)) {
+    throw new Error(
+      `The ${platform} project names ${kind ? `an unknown kind of build (APP_ENV=${kind})` : 'no kind of build'}: ` +
+        `set APP_ENV=development (a development build, with the ad network's sample app ids), ` +
+        `preview or production (${fix}).`,
+    );
+  }
+  if (kind === 'development') return;
+  const name = AD_APPS[platform];
+  const app = value(env, name);
+  if (!app || app.startsWith(TEST_PUBLISHER)) {
+    throw new Error(
+      `This ${kind} build's ${platform} project needs the builder's AdMob app id: ${name} ` +
+        `${app ? `is a test app id (${app})` : 'is not set'}; the sample ids are for APP_ENV=development (${fix}).`,
+    );
+  }
+}
+
 /**
  * A digest of every EXPO_PUBLIC_* value. Metro inlines them while transforming, so its cache must
  * be keyed by them; unchanged settings keep the cache.
@@ -156,6 +185,7 @@ function settingsCacheKey(env) {
 module.exports = {
   AD_UNITS,
   SERVICE_ADDRESSES,
+  checkNativeBuildKind,
   checkReleaseSettings,
   isLocalHost,
   isReleaseBuild,

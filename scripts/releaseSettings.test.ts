@@ -1,6 +1,7 @@
 import {
   AD_UNITS,
   SERVICE_ADDRESSES,
+  checkNativeBuildKind,
   checkReleaseSettings,
   isLocalHost,
   isReleaseBuild,
@@ -123,6 +124,32 @@ describe('checkReleaseSettings', () => {
       /\n {2}- EXPO_PUBLIC_QZTRADE_URL is not set\n {2}- EXPO_PUBLIC_ADMOB_ANDROID_BANNER is a test ad unit/,
     );
     expect(() => checkReleaseSettings(releaseSettings(), ['android', 'ios'])).not.toThrow();
+  });
+});
+
+describe('checkNativeBuildKind', () => {
+  const OWN_ANDROID_APP = 'ca-app-pub-1234567890123456~1111111111';
+  it.each<[string, Env, RegExp | null]>([
+    ['a project naming no kind of build', {}, /names no kind of build: set APP_ENV=development/],
+    ['an unknown kind', { APP_ENV: 'staging' }, /unknown kind of build \(APP_ENV=staging\)/],
+    ['a development build, with the sample ids', { APP_ENV: 'development' }, null],
+    ['a preview without its app id', { APP_ENV: 'preview' }, /ADMOB_ANDROID_APP_ID is not set/],
+    [
+      'a preview with the sample app id',
+      { APP_ENV: 'preview', ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713' },
+      /ADMOB_ANDROID_APP_ID is a test app id/,
+    ],
+    [
+      'a preview with its own app id',
+      { APP_ENV: 'preview', ADMOB_ANDROID_APP_ID: OWN_ANDROID_APP },
+      null,
+    ],
+    // A release's app ids are checked with its other settings.
+    ['an EAS production build', { EAS_BUILD_PROFILE: 'production' }, null],
+  ])('%s', (_, env, refusal) => {
+    const check = () => checkNativeBuildKind(env, 'android');
+    if (refusal) expect(check).toThrow(refusal);
+    else expect(check).not.toThrow();
   });
 });
 

@@ -35,6 +35,8 @@ jest.mock('expo-tracking-transparency', () => ({
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logEvent: jest.fn(async () => undefined),
+  setConsent: jest.fn(async () => undefined),
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
 }));
 
 jest.mock('expo-application', () => ({
@@ -69,16 +71,23 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
     RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
     AdEventType: { CLOSED: 'closed', ERROR: 'error' },
-    // Outside the EEA and the UK: no form to fill in.
+    // Outside the EEA and the UK: no form to fill in, nothing to offer later.
     AdsConsent: {
-      gatherConsent: jest.fn(async () => ({ status: 'NOT_REQUIRED', canRequestAds: true })),
-      getUserChoices: jest.fn(async () => ({ selectPersonalisedAds: false })),
+      gatherConsent: jest.fn(async () => require('./consentAnswers').notRequired),
+      getConsentInfo: jest.fn(async () => require('./consentAnswers').notRequired),
+      showPrivacyOptionsForm: jest.fn(async () => require('./consentAnswers').notRequired),
+      getUserChoices: jest.fn(async () => require('./consentAnswers').choices(false)),
     },
     AdsConsentStatus: {
       UNKNOWN: 'UNKNOWN',
       REQUIRED: 'REQUIRED',
       NOT_REQUIRED: 'NOT_REQUIRED',
       OBTAINED: 'OBTAINED',
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
     },
     TestIds: { BANNER: 'test-banner', REWARDED: 'test-rewarded' },
   };

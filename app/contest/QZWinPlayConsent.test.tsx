@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AdsConsent, RewardedAd } from 'react-native-google-mobile-ads';
 
 import { iosSplash } from '@/core/settings';
+import { choices, obtained } from '../../test/consentAnswers';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flush, renderApp } from '../../test/render';
 
@@ -26,13 +27,8 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it('after a refused consent the member still earns answers back, with a non-personalised ad', async () => {
-  jest.mocked(AdsConsent.gatherConsent).mockResolvedValue({
-    status: 'OBTAINED',
-    canRequestAds: true,
-  } as Awaited<ReturnType<typeof AdsConsent.gatherConsent>>);
-  jest.mocked(AdsConsent.getUserChoices).mockResolvedValue({
-    selectPersonalisedAds: false,
-  } as Awaited<ReturnType<typeof AdsConsent.getUserChoices>>);
+  jest.mocked(AdsConsent.gatherConsent).mockResolvedValue(obtained);
+  jest.mocked(AdsConsent.getUserChoices).mockResolvedValue(choices(false));
   const app = await renderApp();
   await act(async () => {
     jest.advanceTimersByTime(5000);

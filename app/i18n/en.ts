@@ -17,6 +17,8 @@ const en = {
     charts: 'Charts',
     logout: 'Logout',
     privacyPolicy: 'Privacy Policy',
+    privacyChoices: 'Privacy choices',
+    notificationChannel: 'Signals and news',
     low: 'Low',
     high: 'High',
     date: 'Date',

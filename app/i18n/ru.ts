@@ -24,6 +24,8 @@ const ru = {
     charts: 'Графики',
     logout: 'Выйти',
     privacyPolicy: 'Политика конфиденциальности',
+    privacyChoices: 'Настройки конфиденциальности',
+    notificationChannel: 'Сигналы и новости',
     low: 'Минимум',
     high: 'Максимум',
     date: 'Дата',

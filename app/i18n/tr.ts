@@ -19,6 +19,8 @@ const tr = {
     charts: 'Grafikler',
     logout: 'Çıkış',
     privacyPolicy: 'Gizlilik Politikası',
+    privacyChoices: 'Gizlilik seçenekleri',
+    notificationChannel: 'Sinyaller ve haberler',
     low: 'Düşük',
     high: 'Yüksek',
     date: 'Tarih',

@@ -1,9 +1,6 @@
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { useEffect, useState } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
-import mobileAds, {
-  AdsConsent,
-  AdsConsentStatus,
+import {
   BannerAd,
   BannerAdSize,
   RewardedAd,
@@ -11,6 +8,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { androidBanner, androidSplash, iosBanner, iosSplash } from '@/core/settings';
+import { adConsent, type ConsentOutcome } from '@/platform/adConsent';
 
 export type RewardedAdEvents = {
   onLoaded: () => void;
@@ -31,49 +29,15 @@ export function adUnits(os: string = Platform.OS): { banner: string; rewarded: s
     : { banner: androidBanner, rewarded: androidSplash };
 }
 
-/** Whether the member allows ads chosen from a profile of them. */
-async function allowsPersonalisedAds(): Promise<boolean> {
-  // The consent form shows where the law asks for it (EEA, UK) and only until it is answered.
-  const consent = await AdsConsent.gatherConsent();
-  const isGiven =
-    consent.status === AdsConsentStatus.NOT_REQUIRED ||
-    (await AdsConsent.getUserChoices()).selectPersonalisedAds;
-  if (!isGiven) return false;
-  if (Platform.OS !== 'ios') return true;
-  // iOS asks once; later calls answer with the member's first choice.
-  return (await requestTrackingPermissionsAsync()).granted;
-}
-
-let consent: Promise<boolean> | undefined;
-
-/**
- * Consent first, then the ad network: true when ads may be personalised. Asked once a run; a
- * failure (no network, say) gives non-personalised ads and asks again before the next ad.
- */
-export function adConsent(): Promise<boolean> {
-  if (consent) return consent;
-  const asking = allowsPersonalisedAds().catch(() => {
-    consent = undefined;
-    return false;
-  });
-  consent = asking;
-  return asking.then(async (isPersonalised) => {
-    await mobileAds()
-      .initialize()
-      .catch(() => undefined);
-    return isPersonalised;
-  });
-}
-
-/** The banner across the full width of the screen, once consent is known. */
+/** The banner across the full width of the screen, once consent allows an ad request. */
 export function AdBanner() {
   const { width } = useWindowDimensions();
   const [unit] = useState(() => adUnits().banner);
-  const [isPersonalised, setIsPersonalised] = useState<boolean | undefined>(undefined);
+  const [consent, setConsent] = useState<ConsentOutcome | undefined>(undefined);
   useEffect(() => {
     let isShown = true;
     adConsent().then((answer) => {
-      if (isShown) setIsPersonalised(answer);
+      if (isShown) setConsent(answer);
     });
     return () => {
       isShown = false;
@@ -81,11 +45,11 @@ export function AdBanner() {
   }, []);
   return (
     <View style={{ width, alignItems: 'center' }} testID="ad-banner">
-      {isPersonalised !== undefined && (
+      {consent?.canRequestAds && (
         <BannerAd
           unitId={unit}
           size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
-          requestOptions={{ requestNonPersonalizedAdsOnly: !isPersonalised }}
+          requestOptions={{ requestNonPersonalizedAdsOnly: !consent.isPersonalised }}
         />
       )}
     </View>
@@ -94,7 +58,9 @@ export function AdBanner() {
 
 /**
  * A new rewarded ad for the platform's unit, reporting its load and the earned reward. It is
- * requested once consent is known: non-personalised where consent or tracking was refused.
+ * requested once consent is known: non-personalised where consent or tracking was refused, and
+ * not at all while the consent module allows no ad request, which looks like an ad that failed
+ * to load.
  */
 export function createRewardedAd(events: RewardedAdEvents): RewardedAdHandle {
   let isReleased = false;
@@ -102,8 +68,8 @@ export function createRewardedAd(events: RewardedAdEvents): RewardedAdHandle {
   let detach: (() => void)[] = [];
   return {
     load: () => {
-      adConsent().then((isPersonalised) => {
-        if (isReleased) return;
+      adConsent().then(({ canRequestAds, isPersonalised }) => {
+        if (isReleased || !canRequestAds) return;
         ad = RewardedAd.createForAdRequest(adUnits().rewarded, {
           requestNonPersonalizedAdsOnly: !isPersonalised,
         });

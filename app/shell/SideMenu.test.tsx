@@ -39,4 +39,12 @@ describe('side menu', () => {
     expect(screen.getByTestId('menu-spot').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('menu-dashboard').props.accessibilityState.selected).toBe(false);
   });
+
+  it('shows no "Privacy choices" outside the EEA and the UK', async () => {
+    const app = await renderApp('Dashboard');
+    await app.goTo('Market');
+    await app.openMenu();
+    expect(screen.getByTestId('menu-privacy')).toBeTruthy();
+    expect(screen.queryByTestId('menu-privacy-choices')).toBeNull();
+  });
 });

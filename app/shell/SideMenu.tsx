@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { endSession } from '@/account/endSession';
 import { UserStore } from '@/account/UserStore';
 import { translate, type TranslationKey } from '@/i18n';
+import { openPrivacyChoices, usePrivacyChoices } from '@/platform/adConsent';
 import { currentEntry } from '@/platform/currentEntry';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { focusInside, setInert, useTabCycle } from '@/platform/focus';
@@ -15,6 +16,7 @@ import { focusMenuButton, forgetMenuButtonFocus } from '@/shell/navigation/MenuB
 import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
 import { PrivacyLink } from '@/ui/PrivacyLink';
+import { touchArea } from '@/ui/touchArea';
 import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
 import { useTypeHeight } from '@/ui/WideColumn';
 
@@ -74,6 +76,7 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 const FOOT_HEIGHT = 64;
+const choicesTouch = touchArea(undefined, 18, { margin: { top: 12 } });
 
 /** The drawer's panel: who is signed in, the six sections, sign-out, version and support. */
 export const SideMenu = observer(function SideMenu({ navigation }: DrawerContentComponentProps) {
@@ -100,6 +103,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   }, [isOpen]);
   useTabCycle(panel, isOpen);
   const loginText = `${translate('common.login')} / ${translate('common.register')}`;
+  const isPrivacyChoicesOffered = usePrivacyChoices();
 
   const open = (entry: Entry) => {
     setSelected(entry.key);
@@ -170,6 +174,18 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
           </Pressable>
         )}
         <PrivacyLink color="#fff" testID="menu-privacy" />
+        {isPrivacyChoicesOffered && (
+          <Pressable
+            onPress={() => void openPrivacyChoices()}
+            style={[styles.choices, choicesTouch.style]}
+            hitSlop={choicesTouch.hitSlop}
+            accessibilityRole="button"
+            accessibilityLabel={translate('common.privacyChoices')}
+            testID="menu-privacy-choices"
+          >
+            <Text style={styles.choicesText}>{translate('common.privacyChoices')}</Text>
+          </Pressable>
+        )}
       </ScrollView>
       <View style={styles.foot} pointerEvents="none">
         <Text style={styles.footText}>v.3.7</Text>
@@ -213,4 +229,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footText: { color: '#fff', fontSize: 13 },
+  choices: { alignSelf: 'center' },
+  choicesText: { color: '#fff', fontSize: 13, textDecorationLine: 'underline' },
 });

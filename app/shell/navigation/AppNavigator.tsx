@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { WithOfflineBand } from '@/shell/OfflineBand';
 import { Colors } from '@/core/settings';
 
+import { APP_LINK_PREFIXES, initialAppLink } from './appLinks';
 import { DrawerMenu } from './DrawerMenu';
 import { BackToContestButton, HeaderLogo, SettingsButton } from './Header';
 import { MenuButton } from './MenuButton';
@@ -20,7 +21,8 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // Every route's path is its own name; parameters travel as query parameters.
 const linking: LinkingOptions<DrawerParamList> = {
-  prefixes: [],
+  prefixes: APP_LINK_PREFIXES,
+  getInitialURL: initialAppLink,
   config: {
     screens: {
       Auth: {
