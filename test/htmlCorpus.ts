@@ -50,6 +50,14 @@ export const READING: [name: string, html: string][] = [
     '<svg><noscript></svg>shown</noscript><math><mi><noscript>hidden</noscript></mi></math>end',
   ],
   [
+    'a template in svg',
+    '<svg><template><noscript>x</noscript></template></svg>after<noscript>y</noscript>',
+  ],
+  [
+    'noscripts whose text opens a comment',
+    `${'<noscript><!--</noscript><i>x</i><!-- c -->'.repeat(40)}end`,
+  ],
+  [
     'a noscript whose text hides the next one in a comment',
     '<noscript><p title="</noscript><!--">x</p></noscript><noscript>y</noscript>-->after' +
       '<noscript>z</noscript>last',
