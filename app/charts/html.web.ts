@@ -57,13 +57,11 @@ function endOfTag(html: string, from: number): number {
   return -1;
 }
 
-const HTML_NS = 'http://www.w3.org/1999/xhtml';
-
 /** The marks of the real <noscript>s: SVG's and MathML's are no such elements. */
 function noscriptsIn(root: ParentNode, out: Set<number>): Set<number> {
   for (const element of Array.from(root.querySelectorAll('noscript'))) {
     const mark = MARK.exec(element.attributes[0]?.name ?? '')?.[1];
-    if (element.namespaceURI === HTML_NS && mark !== undefined) out.add(Number(mark));
+    if (element instanceof HTMLElement && mark !== undefined) out.add(Number(mark));
   }
   // An SVG or MathML <template> is no template and holds no content of its own.
   root.querySelectorAll('template').forEach((t) => {
