@@ -2,8 +2,6 @@
 // own that is never shown, so nothing in it loads.
 import type { StyleProperty, StyleValues } from '@/charts/readInlineStyle';
 
-export type { StyleProperty, StyleValues } from '@/charts/readInlineStyle';
-
 const READ: StyleProperty[] = [
   'display',
   'font-weight',
