@@ -41,6 +41,27 @@ export const READING: [name: string, html: string][] = [
   ['no-break spaces stay', '<p>a&nbsp;&nbsp;b</p>'],
   ['ruby', '<ruby>漢<rp>(</rp><rt>kan</rt><rp>)</rp></ruby>'],
   ['deep nesting', `${'<span>'.repeat(200)}deep${'</span>'.repeat(200)}`],
+  [
+    'many noscripts, then one in an attribute',
+    `${'<noscript>n<b></noscript>'.repeat(20)}<p title="<noscript>">shown</p>after<noscript>x</noscript>end`,
+  ],
+  [
+    'noscript in svg and in math text',
+    '<svg><noscript></svg>shown</noscript><math><mi><noscript>hidden</noscript></mi></math>end',
+  ],
+  [
+    'a template in svg',
+    '<svg><template><noscript>x</noscript></template></svg>after<noscript>y</noscript>',
+  ],
+  [
+    'noscripts whose text opens a comment',
+    `${'<noscript><!--</noscript><i>x</i><!-- c -->'.repeat(40)}end`,
+  ],
+  [
+    'a noscript whose text hides the next one in a comment',
+    '<noscript><p title="</noscript><!--">x</p></noscript><noscript>y</noscript>-->after' +
+      '<noscript>z</noscript>last',
+  ],
 ];
 
 /** Script-injection vectors: none may run, and none of their links may open. */
@@ -287,6 +308,64 @@ export const AS_SHOWN: [name: string, html: string, shown: Shown][] = [
         ['protokolsüz', '→ https://cdn.x.example/a'],
         ['sorgu', '→ https://x.example/analiz/btc?q=1'],
         ['üst', '→ https://x.example/egitim'],
+      ],
+    },
+  ],
+  [
+    'hidden drafts: important, invalid and commented displays',
+    '<p style="display:none !important; display:block">Taslak 1</p>' +
+      '<p style="display:none; display:yok">Taslak 2</p>' +
+      '<span style="display:/* editor */none">Taslak 3</span>' +
+      '<p style="display:none /* ; display:block */">Taslak 4</p>' +
+      `<p style='font-family:"a;display:block"; background:url(b;display:block); display:none'>Taslak 5</p>` +
+      '<p style="display:none;display:block !important">Yayında</p>',
+    { text: 'Yayında', runs: [] },
+  ],
+  [
+    'the font shorthand resets weight and style',
+    `<b style='font:7.0pt "Times New Roman"'>düz</b> <i style="font: 12px serif">dik</i> ` +
+      '<span style="font: bold italic 12px/1.5 Arial">kalın eğik</span> <b style="font: 12px">kalın</b>',
+    {
+      text: 'düz dik kalın eğik kalın',
+      runs: [
+        ['kalın eğik', 'bi'],
+        ['kalın', 'b'],
+      ],
+    },
+  ],
+  [
+    'lists and items typed none',
+    '<ul type="none"><li>a<li type="disc">b</ul><ul><li type="none">c<li type=NONE>d<li>e</ul>' +
+      '<ol><li type=none>f<li>g</ol>',
+    { text: 'a\nb\nc\nd\ne\nf\ng', runs: [], markers: ['•', '•', '2.'] },
+  ],
+  [
+    'object fallback and an open dialog',
+    '<p><object>Grafik <b>yüklenemedi</b></object></p><dialog open>Açık diyalog</dialog>' +
+      '<dialog>kapalı</dialog><p><applet>eski</applet></p>',
+    {
+      text: 'Grafik yüklenemedi\nAçık diyalog\neski',
+      runs: [['yüklenemedi', 'b']],
+    },
+  ],
+  [
+    'noscript in svg, and many noscripts',
+    '<svg><noscript></svg>gösterilir</noscript>' +
+      '<noscript>n</noscript>'.repeat(20) +
+      '<p title="<noscript>">görünür</p>son',
+    { text: 'gösterilir\ngörünür\nson', runs: [] },
+  ],
+  [
+    'links with blanks and letters',
+    '<a href="https://x.example/grafik 4s">dört saat</a> <a href="grafik/eth usdt?tf=1 g#not 1">göreli</a> ' +
+      '<a href="https://x.example/ş">ş</a> <a href="mailto:destek@x.example?subject=Soru 1">posta</a>',
+    {
+      text: 'dört saat göreli ş posta',
+      runs: [
+        ['dört saat', '→ https://x.example/grafik%204s'],
+        ['göreli', '→ https://x.example/analiz/grafik/eth%20usdt?tf=1%20g#not%201'],
+        ['ş', '→ https://x.example/%C5%9F'],
+        ['posta', '→ mailto:destek@x.example?subject=Soru%201'],
       ],
     },
   ],

@@ -24,27 +24,24 @@ const HIDDEN_BY_BROWSERS = [
     'noembed',
     'noscript',
   ],
-  ...['noframes', 'datalist', 'rp', 'param', 'area', 'source', 'track', 'dialog'],
+  ...['noframes', 'datalist', 'rp', 'param', 'area', 'source', 'track'],
   ...['iframe', 'frame', 'img', 'video', 'audio', 'canvas', 'embed', 'progress', 'meter'],
 ];
 
 /**
  * Deliberate differences of the app's view. It also drops, with everything inside them:
- * - object and applet fallback content;
  * - forms and their controls, even the text that a browser draws inside buttons, text areas,
  *   drop-downs and loose options;
- * - dialogs that are open, portal and fencedframe (unknown elements to browsers without them);
+ * - portal and fencedframe (unknown elements to browsers without them);
  * - SVG and MathML drawings, their text too (dropped by namespace below);
  * - images' alt text (pictures are not drawn at all).
  * Links: the view opens only http and https addresses, in their plain form "http(s)://host…"
- * after the browser's trimming (blanks and controls at the ends, tabs and line breaks inside);
- * every other link is plain text, including one that a browser would repair (no "//", a
- * backslash, a blank inside). Past 64 levels of nesting the view keeps only the text, so blocks that
+ * after the browser's trimming (blanks and controls at the ends, tabs and line breaks inside)
+ * with blanks inside percent-encoded; every other link is plain text, including one that a
+ * browser would repair (no "//", a backslash). Past 64 levels of nesting the view keeps only the text, so blocks that
  * deep run together: the corpus nests only inline elements that deep.
  */
 const DROPPED_BY_THE_APP = [
-  'object',
-  'applet',
   'form',
   'input',
   'button',
@@ -62,7 +59,7 @@ const NOT_SHOWN = new Set([...HIDDEN_BY_BROWSERS, ...DROPPED_BY_THE_APP]);
 // Laid out as blocks (display: block, list-item, table parts): their edges separate words.
 const BLOCKS = new Set(
   (
-    'address article aside blockquote body caption center dd details dir div dl dt fieldset ' +
+    'address article aside blockquote body caption center dd details dialog dir div dl dt fieldset ' +
     'figcaption figure footer h1 h2 h3 h4 h5 h6 header hgroup hr html legend li listing main ' +
     'menu nav ol p plaintext pre search section summary table tbody td tfoot th thead tr ul xmp'
   ).split(' '),
@@ -70,7 +67,10 @@ const BLOCKS = new Set(
 
 function linkTarget(href: string): string | undefined {
   // What the URL parser does before it reads an address.
-  const address = href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const address = href
+    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+    .replace(/[\t\n\r]/g, '')
+    .replace(/ /g, '%20');
   let scheme: string | undefined;
   try {
     scheme = new URL(address).protocol;
@@ -83,9 +83,15 @@ function linkTarget(href: string): string | undefined {
     : undefined;
 }
 
-/** `display: none` as the last declared display, or `hidden` with no display declared. */
+/**
+ * `display: none` as the last declared display, or `hidden` or a closed dialog with no display
+ * declared.
+ */
 function isHidden(node: P.Element): boolean {
-  const style = node.attrs.find((a) => a.name === 'style')?.value ?? '';
+  const style = (node.attrs.find((a) => a.name === 'style')?.value ?? '').replace(
+    /\/\*[\s\S]*?(\*\/|$)/g,
+    ' ',
+  );
   const displays = style.match(/(?:^|;)\s*display\s*:[^;]*/gi) ?? [];
   const display = displays
     .at(-1)
@@ -93,7 +99,8 @@ function isHidden(node: P.Element): boolean {
     .trim()
     .toLowerCase();
   if (display !== undefined) return display === 'none';
-  return node.attrs.some((a) => a.name === 'hidden');
+  const isClosedDialog = node.tagName === 'dialog' && !node.attrs.some((a) => a.name === 'open');
+  return isClosedDialog || node.attrs.some((a) => a.name === 'hidden');
 }
 
 function walk(nodes: P.ChildNode[], href: string | undefined, out: Piece[], quotes = 0): void {

@@ -208,6 +208,8 @@ const TOKENS = [
     '<b style="font-weight:normal">',
   ],
   ...['<pre style="white-space:normal">', '<span style="white-space:pre">', '<nobr>', '<noscript>'],
+  ...['<dialog>', '<dialog open>', '</dialog>', '<applet>', '</applet>', '<ul type="none">'],
+  ...['<span style="display:/**/none">', '<a href="https://x.example/a b">', '<li type=NONE>'],
 ];
 const document = fc
   .array(fc.oneof(fc.constantFrom(...TOKENS), fc.string({ maxLength: 4 })), { maxLength: 40 })

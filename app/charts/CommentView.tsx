@@ -16,6 +16,7 @@ const BLOCKS = new Set([
   'center',
   'dd',
   'details',
+  'dialog',
   'dir',
   'div',
   'dl',
@@ -146,6 +147,7 @@ function roman(n: number): string {
 /** A list item's marker as browsers draw it; undefined for `list-style-type: none`. */
 function markerOf(type: string, n: number): string | undefined {
   if (type === 'none') return undefined;
+  if (type.startsWith('"')) return type.slice(1, -1).replace(/\\(.)/g, '$1');
   if (BULLETS[type]) return `${BULLETS[type]} `;
   let text = String(n);
   const isLatin = n >= 1;
@@ -180,7 +182,55 @@ function countItems(nodes: HtmlNode[]): number {
 
 function namedBullet(type: string | undefined): string | undefined {
   const name = type?.toLowerCase();
-  return name !== undefined && BULLETS[name] ? name : undefined;
+  return name !== undefined && (BULLETS[name] || name === 'none') ? name : undefined;
+}
+
+// A lone surrogate is written as the replacement character, as the URL parser does.
+function encoded(c: string): string {
+  if (c === "'") return '%27';
+  try {
+    return encodeURIComponent(c);
+  } catch {
+    return '%EF%BF%BD';
+  }
+}
+
+// What the URL parser writes percent-encoded in a web address's path, query and fragment, and in
+// a mail or phone address; letters beyond ASCII everywhere (but in a host name).
+const IN_PATH = /[ "<>`{}|^\u007f]/;
+const IN_QUERY = /[ "<>'\u007f]/;
+const IN_OPAQUE_QUERY = /[ "<>\u007f]/;
+const IN_FRAGMENT = /[ "<>`\u007f]/;
+const IN_OPAQUE_PATH = /\u007f/;
+
+function encodedPart(part: string, set: RegExp): string {
+  let out = '';
+  for (const c of part) out += c > '\u007f' || set.test(c) ? encoded(c) : c;
+  return out;
+}
+
+/**
+ * A link's address as a browser writes it before opening it: trimmed, tabs and line breaks taken
+ * out, blanks and letters beyond ASCII percent-encoded.
+ */
+function browserHref(href: string): string {
+  const address = href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const hash = address.indexOf('#');
+  const beforeHash = hash < 0 ? address : address.slice(0, hash);
+  const fragment = hash < 0 ? '' : `#${encodedPart(address.slice(hash + 1), IN_FRAGMENT)}`;
+  const question = beforeHash.indexOf('?');
+  const path = question < 0 ? beforeHash : beforeHash.slice(0, question);
+  const isOpaque = /^(mailto|tel):/i.test(path);
+  const query =
+    question < 0
+      ? ''
+      : `?${encodedPart(beforeHash.slice(question + 1), isOpaque ? IN_OPAQUE_QUERY : IN_QUERY)}`;
+  if (isOpaque) return encodedPart(path, IN_OPAQUE_PATH) + query + fragment;
+  // The host keeps its letters: the browser writes those in its own way (IDNA).
+  const host = /^([a-z][a-z0-9+.-]*:)?\/\/[^/\\]*/i.exec(path)?.[0] ?? '';
+  return (
+    host.replace(/ /g, '%20') + encodedPart(path.slice(host.length), IN_PATH) + query + fragment
+  );
 }
 
 function inside(element: HtmlElement, context: Context): Context {
@@ -189,14 +239,19 @@ function inside(element: HtmlElement, context: Context): Context {
   if (BOLDER.has(tag)) inner.weight = bolder(inner.weight);
   if (BOLD.has(tag)) inner.weight = 700;
   if (ITALIC.has(tag)) inner.isItalic = true;
-  if (UNDERLINED.has(tag)) inner.isUnderlined = true;
-  if (STRUCK.has(tag)) inner.isStruck = true;
+  // Lines of its own add to those of the elements around it; a style replaces the tag's.
+  const lines = style.decoration ?? {
+    underline: UNDERLINED.has(tag),
+    lineThrough: STRUCK.has(tag),
+  };
+  if (lines.underline) inner.isUnderlined = true;
+  if (lines.lineThrough) inner.isStruck = true;
   if (MONO.has(tag)) inner.isMono = true;
   if (PREFORMATTED.has(tag)) inner.space = 'pre';
   if (tag === 'small') inner.fontSize = 12;
   if (HEADING_SIZES[tag]) inner.fontSize = HEADING_SIZES[tag];
   if (tag === 'a' && element.href !== undefined)
-    inner.href = linkAddress(element.href, context.page);
+    inner.href = linkAddress(browserHref(element.href), context.page);
   const type = element.attrs?.type;
   if (LISTS.has(tag)) {
     inner.listType =
@@ -207,19 +262,16 @@ function inside(element: HtmlElement, context: Context): Context {
   } else if (tag === 'li' && type !== undefined) {
     inner.listType = OL_TYPES[type] ?? namedBullet(type) ?? inner.listType;
   }
-  if (style.fontWeight !== undefined) {
-    inner.weight =
-      style.fontWeight === 'bolder'
-        ? bolder(context.weight)
-        : style.fontWeight === 'lighter'
-          ? lighter(context.weight)
-          : style.fontWeight;
-  }
-  if (style.fontStyle) inner.isItalic = style.fontStyle === 'italic';
-  if (style.underline) inner.isUnderlined = true;
-  if (style.lineThrough) inner.isStruck = true;
-  if (style.whiteSpace) inner.space = style.whiteSpace;
-  if (style.listStyleType) inner.listType = style.listStyleType;
+  const { fontWeight, fontStyle, whiteSpace, listStyleType } = style;
+  if (fontWeight === 'inherit') inner.weight = context.weight;
+  else if (fontWeight === 'bolder') inner.weight = bolder(context.weight);
+  else if (fontWeight === 'lighter') inner.weight = lighter(context.weight);
+  else if (fontWeight !== undefined) inner.weight = fontWeight;
+  if (fontStyle)
+    inner.isItalic = fontStyle === 'inherit' ? context.isItalic : fontStyle === 'italic';
+  if (whiteSpace) inner.space = whiteSpace === 'inherit' ? context.space : whiteSpace;
+  if (listStyleType)
+    inner.listType = listStyleType === 'inherit' ? context.listType : listStyleType;
   return inner;
 }
 

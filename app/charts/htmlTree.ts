@@ -1,13 +1,18 @@
 // The commentary's document as the HTML view draws it: HTML elements with the address of their
 // link, and text. Whatever could run, load or ask for input never gets into it.
+import { readInlineStyle } from '@/charts/readInlineStyle';
 
-/** The few style properties the view reads; the rest (colours, sizes, fonts) stay the app's. */
+/**
+ * The few style properties the view reads; the rest (colours, sizes, fonts) stay the app's.
+ * "inherit" takes the parent's value over what the element itself would give.
+ */
 type HtmlStyle = {
-  whiteSpace?: 'normal' | 'pre' | 'pre-line';
-  fontWeight?: number | 'bolder' | 'lighter';
-  fontStyle?: 'italic' | 'normal';
-  underline?: boolean;
-  lineThrough?: boolean;
+  whiteSpace?: 'normal' | 'pre' | 'pre-line' | 'inherit';
+  fontWeight?: number | 'bolder' | 'lighter' | 'inherit';
+  fontStyle?: 'italic' | 'normal' | 'inherit';
+  /** The element's own lines, in place of those its tag draws. */
+  decoration?: { underline: boolean; lineThrough: boolean };
+  /** A counter style's name, a marker's own text in quotes, or "inherit". */
   listStyleType?: string;
 };
 
@@ -23,9 +28,10 @@ export type HtmlNode = string | HtmlElement;
 
 /**
  * Left out with everything inside them: what runs or is never shown (scripts, styles, templates,
- * the head's elements, raw-text fallbacks), what embeds or loads (frames, objects, media,
- * pictures, canvases), forms and their controls, dialogs, and the SVG and MathML
- * drawings. Ruby's parentheses are for readers without ruby, as in browsers.
+ * the head's elements, raw-text fallbacks), what embeds or loads (frames, embeds, media,
+ * pictures, canvases), forms and their controls, and the SVG and MathML drawings. An object
+ * shows its fallback content, as a browser does when nothing loads. Ruby's parentheses are for
+ * readers without ruby, as in browsers.
  */
 const DROPPED = new Set([
   'script',
@@ -42,9 +48,7 @@ const DROPPED = new Set([
   'iframe',
   'frame',
   'frameset',
-  'object',
   'embed',
-  'applet',
   'param',
   'portal',
   'fencedframe',
@@ -65,7 +69,6 @@ const DROPPED = new Set([
   'textarea',
   'progress',
   'meter',
-  'dialog',
   'svg',
   'math',
   'rp',
@@ -87,12 +90,29 @@ const LIST_ATTRIBUTES: Record<string, readonly string[]> = {
 };
 
 const WHITE_SPACE: Record<string, HtmlStyle['whiteSpace']> = {
-  normal: 'normal',
-  nowrap: 'normal',
-  pre: 'pre',
-  'pre-wrap': 'pre',
+  collapse: 'normal',
+  initial: 'normal',
+  preserve: 'pre',
   'break-spaces': 'pre',
-  'pre-line': 'pre-line',
+  'preserve-breaks': 'pre-line',
+  inherit: 'inherit',
+  unset: 'inherit',
+};
+const FONT_STYLES: Record<string, HtmlStyle['fontStyle']> = {
+  normal: 'normal',
+  initial: 'normal',
+  italic: 'italic',
+  inherit: 'inherit',
+  unset: 'inherit',
+};
+const FONT_WEIGHTS: Record<string, HtmlStyle['fontWeight']> = {
+  normal: 400,
+  initial: 400,
+  bold: 700,
+  bolder: 'bolder',
+  lighter: 'lighter',
+  inherit: 'inherit',
+  unset: 'inherit',
 };
 const LIST_STYLE_TYPES = new Set([
   'disc',
@@ -109,61 +129,55 @@ const LIST_STYLE_TYPES = new Set([
   'lower-greek',
   'none',
 ]);
+// Back to what the element gives without the declaration.
+const REVERTED = new Set(['revert', 'revert-layer']);
 
 type Declared = { style: HtmlStyle; isHidden: boolean; isShown: boolean };
 
-/** Reads a style attribute's declarations; a later declaration of a property wins, as in CSS. */
+function weightOf(value: string): HtmlStyle['fontWeight'] {
+  if (FONT_WEIGHTS[value] !== undefined) return FONT_WEIGHTS[value];
+  const weight = Number(/^calc\((.*)\)$/.exec(value)?.[1] ?? value);
+  return weight >= 1 && weight <= 1000 ? weight : undefined;
+}
+
+function listStyleTypeOf(value: string): string | undefined {
+  if (value === 'initial') return 'disc';
+  if (value === 'inherit' || value === 'unset') return 'inherit';
+  if (REVERTED.has(value) || value.startsWith('var(')) return undefined;
+  if (value.startsWith('"') || LIST_STYLE_TYPES.has(value)) return value;
+  // A counter style the browser does not know counts in decimals.
+  return /^-?[a-z_]/.test(value) ? 'decimal' : undefined;
+}
+
+/** What a style attribute declares of the properties the view reads. */
 function readStyle(css: string): Declared {
+  const values = readInlineStyle(css);
   const style: HtmlStyle = {};
-  let display: string | undefined;
-  for (const declaration of css.split(';')) {
-    const colon = declaration.indexOf(':');
-    if (colon < 0) continue;
-    const name = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration
-      .slice(colon + 1)
-      .replace(/!\s*important\s*$/i, '')
-      .trim()
-      .toLowerCase();
-    switch (name) {
-      case 'display':
-        display = value;
-        break;
-      case 'white-space':
-        if (WHITE_SPACE[value]) style.whiteSpace = WHITE_SPACE[value];
-        break;
-      case 'font-weight': {
-        const weight =
-          value === 'normal' ? 400 : value === 'bold' ? 700 : /^\d+$/.test(value) ? +value : value;
-        if (weight === 'bolder' || weight === 'lighter') style.fontWeight = weight;
-        else if (typeof weight === 'number' && weight >= 1 && weight <= 1000)
-          style.fontWeight = weight;
-        break;
-      }
-      case 'font-style':
-        if (/^(italic|oblique)\b/.test(value)) style.fontStyle = 'italic';
-        else if (value === 'normal') style.fontStyle = 'normal';
-        break;
-      case 'text-decoration':
-      case 'text-decoration-line':
-        style.underline = /\bunderline\b/.test(value);
-        style.lineThrough = /\bline-through\b/.test(value);
-        break;
-      case 'list-style-type':
-        if (LIST_STYLE_TYPES.has(value)) style.listStyleType = value;
-        break;
-      case 'list-style': {
-        const type = value.split(/\s+/).find((word) => LIST_STYLE_TYPES.has(word));
-        // The shorthand resets the type; "none" alone may name the picture, and then the type.
-        style.listStyleType = type ?? 'disc';
-        break;
-      }
-    }
+  const whiteSpace = WHITE_SPACE[values['white-space-collapse'] ?? ''];
+  if (whiteSpace) style.whiteSpace = whiteSpace;
+  const weight = values['font-weight'] === undefined ? undefined : weightOf(values['font-weight']);
+  if (weight !== undefined) style.fontWeight = weight;
+  const fontStyle = values['font-style'];
+  if (fontStyle !== undefined) {
+    const read = fontStyle.startsWith('oblique') ? 'italic' : FONT_STYLES[fontStyle];
+    if (read) style.fontStyle = read;
   }
+  const lines = values['text-decoration-line'];
+  if (lines !== undefined && !REVERTED.has(lines) && !lines.startsWith('var(')) {
+    style.decoration = {
+      underline: /\bunderline\b/.test(lines),
+      lineThrough: /\bline-through\b/.test(lines),
+    };
+  }
+  const type = values['list-style-type'];
+  const listStyleType = type === undefined ? undefined : listStyleTypeOf(type);
+  if (listStyleType !== undefined) style.listStyleType = listStyleType;
+  const display = values.display;
+  const isDeclared = display !== undefined && !REVERTED.has(display);
   return {
     style,
     isHidden: display === 'none',
-    isShown: display !== undefined && display !== 'none',
+    isShown: isDeclared && display !== 'none',
   };
 }
 
@@ -207,10 +221,12 @@ export function readTree<N>(nodes: readonly N[], reader: NodeReader<N>, depth = 
 
 type Read<N> = NonNullable<ReturnType<NodeReader<N>['element']>>;
 
-// `display: none`, or the `hidden` attribute when no declared display overrides it.
+// `display: none`, or the `hidden` attribute or a closed dialog when no declared display
+// overrides the browser's own `display: none`.
 function isHidden<N>(element: Read<N>, declared: Declared | undefined): boolean {
   if (declared?.isHidden) return true;
-  return element.attr('hidden') !== undefined && !declared?.isShown;
+  const isClosedDialog = element.tag === 'dialog' && element.attr('open') === undefined;
+  return (element.attr('hidden') !== undefined || isClosedDialog) && !declared?.isShown;
 }
 
 /** A closed `<details>` shows only its first summary. */
