@@ -10,11 +10,12 @@ import {
   type ComponentType,
   type Ref,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IDropdownRef, Dropdown as LibraryDropdown } from 'react-native-element-dropdown';
 
 import { useIsOnline } from '@/core/connectivity';
 import { logError } from '@/core/log';
+import { TurningPicture, useTurn } from '@/platform/motion';
 
 import { Icon } from './Icon';
 
@@ -45,6 +46,14 @@ const RETRY_MS = [500, 2000];
 // The library's arrow is a tinted picture, which the web measures and filters; the icon font's
 // chevron is the same mark.
 const arrow = () => <Icon name="chevron-down" size={20} color="gray" style={styles.arrow} />;
+
+// The app's loading mark, small, in the arrow's place.
+function WaitingMark() {
+  const turn = useTurn(1000);
+  return (
+    <TurningPicture source={require('@/assets/qzapp-loading.png')} style={[styles.mark, turn]} />
+  );
+}
 
 /** The item `value` names, as the library finds it. */
 function chosenItem(props: Props): Record<string, unknown> | undefined {
@@ -87,11 +96,7 @@ function Face({
         >
           {item ? String(item[String(props.labelField)]) : props.placeholder}
         </Text>
-        {isWaiting ? (
-          <ActivityIndicator size={16} color="gray" style={styles.arrow} />
-        ) : (
-          (props.renderRightIcon ?? arrow)(false)
-        )}
+        {isWaiting ? <WaitingMark /> : (props.renderRightIcon ?? arrow)(false)}
       </Pressable>
     </View>
   );
@@ -175,4 +180,5 @@ const styles = StyleSheet.create({
   waiting: { opacity: 0.6 },
   text: { flex: 1, fontSize: 16 },
   arrow: { width: 20, height: 20, lineHeight: 20, textAlign: 'center' },
+  mark: { width: 16, height: 16, margin: 2 },
 });
