@@ -15,6 +15,7 @@ import type { IDropdownRef, Dropdown as LibraryDropdown } from 'react-native-ele
 
 import { useIsOnline } from '@/core/connectivity';
 import { logError } from '@/core/log';
+import { focusInside } from '@/platform/focus';
 import { TurningPicture, useTurn } from '@/platform/motion';
 
 import { Icon } from './Icon';
@@ -145,10 +146,7 @@ export function Dropdown(props: Props) {
     if (!Library || !isOpenOwed.current) return;
     isOpenOwed.current = false;
     if (navigation && !navigation.isFocused()) return;
-    if (hadFocus.current) {
-      const node = box.current as unknown as HTMLElement | null;
-      node?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
-    }
+    if (hadFocus.current) focusInside(box.current);
     library.current?.open();
     // Only once, as the library comes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
