@@ -123,22 +123,18 @@ test('a screen whose code fails to arrive offers a retry, which shows the screen
 });
 
 test('the icon font’s face is declared before the app first draws', async ({ page }) => {
-  // Mutation records come in the order of the changes: the face's style element, added by the
-  // first icon drawn, would come after the root's first child.
+  // Whether the page's fonts hold the face when the root gets its first child: a face added by
+  // the first icon drawn would come after.
   await page.addInitScript(() => {
     const w = window as unknown as { faceAtFirstDraw?: boolean };
-    let hasFace = false;
     new MutationObserver((records, observer) => {
       for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLStyleElement && node.id === 'expo-generated-fonts') {
-            hasFace = true;
-          }
-          if (record.target instanceof HTMLElement && record.target.id === 'root') {
-            w.faceAtFirstDraw = hasFace;
-            observer.disconnect();
-            return;
-          }
+        if (record.target instanceof HTMLElement && record.target.id === 'root') {
+          w.faceAtFirstDraw = [...document.fonts].some(
+            (font) => font.family.replace(/"/g, '') === 'material-community',
+          );
+          observer.disconnect();
+          return;
         }
       }
     }).observe(document, { childList: true, subtree: true });

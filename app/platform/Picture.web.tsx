@@ -1,6 +1,6 @@
-import { PixelRatio, StyleSheet } from 'react-native';
+import { Asset } from 'expo-asset';
+import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { PictureProps } from './Picture';
 
@@ -11,18 +11,8 @@ export type { PictureProps } from './Picture';
 // browser's own <img> loads it, covering the box as the phones' image view does.
 
 function uriOf(source: PictureProps['source']): string | undefined {
-  if (typeof source === 'number') {
-    const asset = getAssetByID(source);
-    if (!asset) return undefined;
-    // The scale closest to the screen's, as the image view picks it.
-    const ratio = PixelRatio.get();
-    const scale = asset.scales.reduce(
-      (best, next) => (Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best),
-      asset.scales[0] ?? 1,
-    );
-    const suffix = scale !== 1 ? `@${scale}x` : '';
-    return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
-  }
+  // An asset of the app: its address in the export, at the scale the image view would pick.
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (Array.isArray(source)) return source[0]?.uri;
   return source && typeof source === 'object' ? source.uri : undefined;
 }

@@ -7,15 +7,3 @@ declare module 'react-native-web' {
     props: Record<string, unknown>,
   ): ReactElement;
 }
-
-declare module 'react-native-web/dist/modules/AssetRegistry' {
-  export type PackagerAsset = {
-    httpServerLocation: string;
-    name: string;
-    type: string;
-    scales: number[];
-    width?: number;
-    height?: number;
-  };
-  export function getAssetByID(id: number): PackagerAsset | undefined;
-}

@@ -1,6 +1,8 @@
 // The drop-down library brings lodash with it and serves screens of several web chunks: until a
 // chooser is first pressed, the page draws only its face, and the library's code is loaded then.
+import { NavigationContext } from '@react-navigation/native';
 import {
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -11,7 +13,10 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IDropdownRef, Dropdown as LibraryDropdown } from 'react-native-element-dropdown';
 
+import { useIsOnline } from '@/core/connectivity';
 import { logError } from '@/core/log';
+import { focusInside } from '@/platform/focus';
+import { TurningPicture, useTurn } from '@/platform/motion';
 
 import { Icon } from './Icon';
 
@@ -19,17 +24,37 @@ type Props = ComponentProps<typeof LibraryDropdown>;
 type Loaded = ComponentType<Props & { ref?: Ref<IDropdownRef> }>;
 
 let loaded: Loaded | undefined;
+let pending: Promise<Loaded> | undefined;
 
+// One request for every chooser that asks at once; a failed one is forgotten, so that the next
+// ask fetches the code again.
 function load(): Promise<Loaded> {
-  return import('react-native-element-dropdown').then((module) => {
-    loaded = module.Dropdown as Loaded;
-    return loaded;
-  });
+  pending ??= import('react-native-element-dropdown').then(
+    (module) => (loaded = module.Dropdown as Loaded),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
 }
+
+// A press is answered even when the code's request is lost: it is asked again after these pauses,
+// and while the device is offline as soon as the network returns. After the last, the face comes
+// back to rest and the next press asks afresh.
+const RETRY_MS = [500, 2000];
 
 // The library's arrow is a tinted picture, which the web measures and filters; the icon font's
 // chevron is the same mark.
 const arrow = () => <Icon name="chevron-down" size={20} color="gray" style={styles.arrow} />;
+
+// The app's loading mark, small, in the arrow's place.
+function WaitingMark() {
+  const turn = useTurn(1000);
+  return (
+    <TurningPicture source={require('@/assets/qzapp-loading.png')} style={[styles.mark, turn]} />
+  );
+}
 
 /** The item `value` names, as the library finds it. */
 function chosenItem(props: Props): Record<string, unknown> | undefined {
@@ -42,18 +67,24 @@ function chosenItem(props: Props): Record<string, unknown> | undefined {
 
 /**
  * The chooser as the library draws it while closed: the chosen item's label or the placeholder,
- * and the arrow. A press loads the library, which takes its place and opens.
+ * and the arrow. Pressed, it stays pressed, a turning mark in the arrow's place, until the
+ * library's code arrives and opens in its place.
  */
-function Face({ onPress, box, ...props }: Props & { onPress: () => void; box: Ref<View> }) {
+function Face({
+  onPress,
+  isWaiting,
+  ...props
+}: Props & { onPress: () => void; isWaiting: boolean }) {
   const item = chosenItem(props);
   return (
-    <View ref={box} style={[styles.wrap, props.style]}>
+    <View style={[styles.wrap, props.style]}>
       <Pressable
         testID={props.testID}
         accessible={!!props.accessibilityLabel}
         accessibilityLabel={props.accessibilityLabel}
+        aria-busy={isWaiting}
         onPress={props.disable ? undefined : onPress}
-        style={styles.row}
+        style={[styles.row, isWaiting && styles.waiting]}
       >
         {props.renderLeftIcon?.(false)}
         <Text
@@ -66,7 +97,7 @@ function Face({ onPress, box, ...props }: Props & { onPress: () => void; box: Re
         >
           {item ? String(item[String(props.labelField)]) : props.placeholder}
         </Text>
-        {(props.renderRightIcon ?? arrow)(false)}
+        {isWaiting ? <WaitingMark /> : (props.renderRightIcon ?? arrow)(false)}
       </Pressable>
     </View>
   );
@@ -74,56 +105,78 @@ function Face({ onPress, box, ...props }: Props & { onPress: () => void; box: Re
 
 export function Dropdown(props: Props) {
   const [Library, setLibrary] = useState(() => loaded);
-  const [isAsked, setIsAsked] = useState(false);
+  // How many fetches failed for the press being answered; undefined while none is.
+  const [failures, setFailures] = useState<number>();
+  const isWaiting = failures !== undefined;
+  const isOnline = useIsOnline();
+  const navigation = useContext(NavigationContext);
   const library = useRef<IDropdownRef>(null);
-  // Where the face stood, and whether it held the focus, for the library's own control.
-  const place = useRef<{ host: Element | null; hadFocus: boolean }>(undefined);
-  const face = useRef<View>(null);
+  // Holds the face and then the library's control, so the focus can pass from one to the other.
+  const box = useRef<View>(null);
+  const hadFocus = useRef(false);
+  const isOpenOwed = useRef(false);
 
   useEffect(() => {
-    if (!isAsked || Library) return;
+    if (failures === undefined || Library || !isOnline) return;
     let isMounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     load().then(
-      (component) => isMounted && setLibrary(() => component),
+      (component) => {
+        if (!isMounted) return;
+        isOpenOwed.current = true;
+        setFailures(undefined);
+        setLibrary(() => component);
+      },
       (error: unknown) => {
         logError('ERR Dropdown', error);
-        if (isMounted) setIsAsked(false);
+        if (!isMounted) return;
+        const pause = RETRY_MS[failures];
+        if (pause === undefined) setFailures(undefined);
+        else retry = setTimeout(() => setFailures(failures + 1), pause);
       },
     );
     return () => {
       isMounted = false;
+      clearTimeout(retry);
     };
-  }, [isAsked, Library]);
+  }, [failures, Library, isOnline]);
 
-  // The press that loaded the library opens it.
+  // The press that loaded the library opens it, once, if its screen is still in front.
   useEffect(() => {
-    if (!Library || !isAsked) return;
-    const { host, hadFocus } = place.current ?? { host: null, hadFocus: false };
-    if (hadFocus && props.testID) {
-      const control = host?.querySelector(`[data-testid="${CSS.escape(props.testID)}"]`);
-      if (control instanceof HTMLElement) control.focus();
-    }
+    if (!Library || !isOpenOwed.current) return;
+    isOpenOwed.current = false;
+    if (navigation && !navigation.isFocused()) return;
+    if (hadFocus.current) focusInside(box.current);
     library.current?.open();
     // Only once, as the library comes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [Library]);
 
   const ask = () => {
-    const node = face.current as unknown as HTMLElement | null;
-    place.current = {
-      host: node?.parentElement ?? null,
-      hadFocus: node !== null && node.contains(document.activeElement),
-    };
-    setIsAsked(true);
+    if (isWaiting) return;
+    const node = box.current as unknown as HTMLElement | null;
+    hadFocus.current = node?.contains(document.activeElement) ?? false;
+    setFailures(0);
   };
 
-  if (Library) return <Library ref={library} renderRightIcon={arrow} {...props} />;
-  return <Face {...props} onPress={ask} box={face} />;
+  return (
+    <View ref={box} style={styles.box}>
+      {Library ? (
+        <Library ref={library} renderRightIcon={arrow} {...props} />
+      ) : (
+        <Face {...props} isWaiting={isWaiting} onPress={ask} />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  // Lays nothing out: the face and the library's control sit in the caller's layout.
+  box: { display: 'contents' },
   wrap: { justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  waiting: { opacity: 0.6 },
   text: { flex: 1, fontSize: 16 },
   arrow: { width: 20, height: 20, lineHeight: 20, textAlign: 'center' },
+  mark: { width: 16, height: 16, margin: 2 },
 });

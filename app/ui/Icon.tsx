@@ -1,5 +1,4 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { FontDisplay, type FontResource } from 'expo-font';
 
 import { glyphMap } from './glyphMap';
 
@@ -7,14 +6,10 @@ export type IconName = keyof typeof glyphMap;
 
 /**
  * A Material Design Icons glyph by name, from a font that holds just the glyphs of the map (drawn
- * from the full icon font by `npm run icons:font`). On the web the font face swaps in, so the
- * page's text is never held back while the font arrives.
+ * from the full icon font by `npm run icons:font`). The web draws its own (`Icon.web.tsx`).
  */
-const font: FontResource = {
-  uri: require('@/assets/fonts/qzapp-icons.ttf'),
-  display: FontDisplay.SWAP,
-};
-
-// createIconSet hands its font to Font.loadAsync, which takes a font resource; its own type names
-// only the bare asset.
-export const Icon = createIconSet(glyphMap, 'material-community', font as unknown as number);
+export const Icon = createIconSet(
+  glyphMap,
+  'material-community',
+  require('@/assets/fonts/qzapp-icons.ttf'),
+);
