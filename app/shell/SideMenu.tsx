@@ -16,7 +16,7 @@ import { AVATAR_URL, Colors, SUPPORT_EMAIL } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
 import { PrivacyLink } from '@/ui/PrivacyLink';
 import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
-import { useTypeHeight } from '@/ui/WideColumn';
+import { controlType, useTypeHeight } from '@/ui/WideColumn';
 
 type IconName = keyof typeof Icon.glyphMap;
 
@@ -81,6 +81,8 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   const height = useTypeHeight();
   const [selected, setSelected] = useState<Entry['key']>('dashboard');
   const headSize = { fontSize: height * 0.018 };
+  // The guest's line is a link: never under the size a control's words take.
+  const loginSize = { fontSize: controlType(height, 0.018) };
   // The login line's font follows the window's height, so its touch room is measured.
   const loginTouch = useFittedTouchArea();
   const closeMenu = useCallback(() => navigation.closeDrawer(), [navigation]);
@@ -132,7 +134,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
             accessibilityLabel={loginText}
             testID="menu-login"
           >
-            <Text style={[styles.headText, headSize]} onLayout={loginTouch.onLayout}>
+            <Text style={[styles.headText, loginSize]} onLayout={loginTouch.onLayout}>
               {loginText}
             </Text>
           </Pressable>
