@@ -154,7 +154,12 @@ export const Trend = memo(function Trend({ long, short, trends, style }: Props) 
         importantForAccessibility="no-hide-descendants"
       >
         {columns.map((texts, column) => (
-          <View key={column} style={styles.sizerColumn} onLayout={measure(column)}>
+          <View
+            key={column}
+            style={styles.sizerColumn}
+            onLayout={measure(column)}
+            testID={`trend-sizer-${column}`}
+          >
             <Text style={[styles.cell, styles.headText]} numberOfLines={1}>
               {heads[column]}
             </Text>
@@ -190,6 +195,16 @@ const styles = StyleSheet.create({
   // A figure never breaks over two lines: where its column is too narrow, its type shrinks.
   cell: { fontSize: 12, color: Colors.textColor, paddingHorizontal: 2 },
   right: { textAlign: 'right' },
-  sizer: { position: 'absolute', top: 0, left: 0, opacity: 0 },
-  sizerColumn: { alignSelf: 'flex-start' },
+  // Out of sight and of the scroll's extent; each column as wide as its widest text.
+  sizer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  sizerColumn: { flexShrink: 0 },
 });
