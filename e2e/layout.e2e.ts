@@ -1,6 +1,6 @@
 // Every screen and the states opened inside it, at two phones and two tablets in each language:
-// no figure broken across lines, no two texts drawn over each other, no picture at no size, and
-// the splash's picture over the whole window. Each state is opened once and measured at every
+// no figure broken across lines, no two texts drawn over each other, no picture at no size, no
+// button or link named in type under 12 px, and the splash's picture over the whole window. Each state is opened once and measured at every
 // size in turn, one script per size.
 import type { Page } from '@playwright/test';
 
@@ -12,7 +12,7 @@ const LANGUAGES = ['en-US', 'tr-TR', 'ru-RU'] as const;
 // The guest's own states; everything else is measured once, for the member, who sees more.
 const FOR_GUEST = ['Spot', 'Futures', 'SideMenu'];
 
-type Findings = { broken: string[]; overlapping: string[]; unsized: string[] };
+type Findings = { broken: string[]; overlapping: string[]; unsized: string[]; small: string[] };
 
 /** Runs in the page: what the three checks find in what is drawn now. */
 function findLayoutFaults(): Findings {
@@ -113,7 +113,25 @@ function findLayoutFaults(): Findings {
       unsized.push(`${name(box, file)} drawn ${Math.round(r.width)}×${Math.round(r.height)}`);
     }
   }
-  return { broken, overlapping, unsized };
+
+  // A control's words: its name, or its one text where it has no name. A card that is pressed
+  // as a whole is named otherwise and keeps its small print.
+  const MIN_CONTROL_TYPE = 12;
+  const small: string[] = [];
+  const controls = document.querySelectorAll(
+    '[role="button"], [role="link"], [role="tab"], a, button',
+  );
+  for (const control of Array.from(controls)) {
+    if (!isShown(control)) continue;
+    const label = control.getAttribute('aria-label')?.trim();
+    const words = drawn.filter((d) => control.contains(d.el));
+    for (const { el, text } of words) {
+      const isName = label ? label.includes(text) : words.length === 1;
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if (isName && size < MIN_CONTROL_TYPE) small.push(`${name(el, text)} at ${size} px`);
+    }
+  }
+  return { broken, overlapping, unsized, small };
 }
 
 async function measure(page: Page, where: string): Promise<string[]> {
@@ -127,6 +145,7 @@ async function measure(page: Page, where: string): Promise<string[]> {
     ...found.broken.map((f) => `${where}: figure ${f}`),
     ...found.overlapping.map((f) => `${where}: text ${f}`),
     ...found.unsized.map((f) => `${where}: picture ${f}`),
+    ...found.small.map((f) => `${where}: control ${f}`),
   ];
 }
 
@@ -134,7 +153,7 @@ for (const locale of LANGUAGES) {
   test.describe(locale, () => {
     test.use({ locale });
 
-    test('figures keep to one line, texts never overlap, pictures have a size: every screen at every size', async ({
+    test('figures keep to one line, texts never overlap, pictures have a size, controls read at 12 px: every screen at every size', async ({
       page,
     }) => {
       test.setTimeout(420_000);

@@ -99,15 +99,113 @@ test('the splash picture covers the whole window, phone or tablet', async ({ pag
   }
 });
 
-test('both trend bars draw the bull at the green end and the bear at the red end, 30 by the bar', async ({
+/**
+ * Runs in the page: how much of a picture its box and the rounded boxes around it cut off, as
+ * the ways it sticks out (none when it is drawn whole). `upTo` is the outermost box looked at;
+ * `room`, how far inside the boxes that clip each corner of the picture must stay.
+ */
+// The outermost box comes as an element handle, which the page receives as the element.
+function cutsOf(picture: HTMLImageElement, [upTo, room]: readonly [unknown, number]): string[] {
+  const style = getComputedStyle(picture);
+  const px = (value: string) => parseFloat(value) || 0;
+  const rect = picture.getBoundingClientRect();
+  const box = {
+    left: rect.left + px(style.borderLeftWidth) + px(style.paddingLeft),
+    right: rect.right - px(style.borderRightWidth) - px(style.paddingRight),
+    top: rect.top + px(style.borderTopWidth) + px(style.paddingTop),
+    bottom: rect.bottom - px(style.borderBottomWidth) - px(style.paddingBottom),
+  };
+  const boxWidth = box.right - box.left;
+  const boxHeight = box.bottom - box.top;
+  const { naturalWidth, naturalHeight } = picture;
+  const fitted = {
+    contain: Math.min(boxWidth / naturalWidth, boxHeight / naturalHeight),
+    cover: Math.max(boxWidth / naturalWidth, boxHeight / naturalHeight),
+    none: 1,
+    'scale-down': Math.min(1, boxWidth / naturalWidth, boxHeight / naturalHeight),
+  }[style.objectFit];
+  const width = fitted === undefined ? boxWidth : naturalWidth * fitted;
+  const height = fitted === undefined ? boxHeight : naturalHeight * fitted;
+  // Drawn in the middle of its box, the browser's default.
+  const drawn = {
+    left: box.left + (boxWidth - width) / 2,
+    right: box.left + (boxWidth + width) / 2,
+    top: box.top + (boxHeight - height) / 2,
+    bottom: box.top + (boxHeight + height) / 2,
+  };
+  const cuts: string[] = [];
+  if (
+    drawn.left < box.left - 0.5 ||
+    drawn.right > box.right + 0.5 ||
+    drawn.top < box.top - 0.5 ||
+    drawn.bottom > box.bottom + 0.5
+  ) {
+    cuts.push(`drawn ${Math.round(width)}×${Math.round(height)} in its ${boxWidth}×${boxHeight}`);
+  }
+  // Each corner of the picture inside every box that clips, rounded corners and all.
+  const ROOM = room;
+  const corners = [
+    [drawn.left, drawn.top],
+    [drawn.right, drawn.top],
+    [drawn.left, drawn.bottom],
+    [drawn.right, drawn.bottom],
+  ];
+  for (let up = picture.parentElement; up; up = up.parentElement) {
+    const clip = getComputedStyle(up);
+    if (clip.overflowX !== 'visible' || clip.overflowY !== 'visible') {
+      // A box clips at the inside of its border.
+      const outside = up.getBoundingClientRect();
+      const edge = {
+        left: outside.left + px(clip.borderLeftWidth),
+        right: outside.right - px(clip.borderRightWidth),
+        top: outside.top + px(clip.borderTopWidth),
+        bottom: outside.bottom - px(clip.borderBottomWidth),
+      };
+      const inner = (radius: string, border: string) => Math.max(0, px(radius) - px(border));
+      const radii = [
+        inner(clip.borderTopLeftRadius, clip.borderLeftWidth),
+        inner(clip.borderTopRightRadius, clip.borderRightWidth),
+        inner(clip.borderBottomLeftRadius, clip.borderLeftWidth),
+        inner(clip.borderBottomRightRadius, clip.borderRightWidth),
+      ];
+      corners.forEach(([x, y], index) => {
+        const isOut =
+          x < edge.left + ROOM - 0.5 ||
+          x > edge.right - ROOM + 0.5 ||
+          y < edge.top + ROOM - 0.5 ||
+          y > edge.bottom - ROOM + 0.5;
+        const radius = radii[index];
+        const cx = index % 2 === 0 ? edge.left + radius : edge.right - radius;
+        const cy = index < 2 ? edge.top + radius : edge.bottom - radius;
+        const isInCorner = (index % 2 === 0 ? x < cx : x > cx) && (index < 2 ? y < cy : y > cy);
+        const isOutOfRound = isInCorner && Math.hypot(x - cx, y - cy) > radius - ROOM + 0.5;
+        if (isOut || isOutOfRound) cuts.push(`corner ${index} cut by a box of radius ${radius}`);
+      });
+    }
+    if (up === upTo) break;
+  }
+  return cuts;
+}
+
+async function cutsIn(picture: Locator, upTo: Locator, room = 0): Promise<string[]> {
+  await expect
+    .poll(() => picture.evaluate((element: HTMLImageElement) => element.naturalWidth))
+    .toBeGreaterThan(0);
+  const outer = await upTo.elementHandle();
+  return picture.evaluate(cutsOf, [outer, room] as const);
+}
+
+test('the trend bars draw the bull and the bear whole, inside the rounded ends, 30 by the bar', async ({
   page,
 }) => {
+  test.setTimeout(120_000);
   await signInDemo(page);
   for (const size of SIZES) {
     await page.setViewportSize(size);
     for (const [name, bar] of [
       ['Dashboard', visible(page, 'card-trend').getByTestId('trend-bar')],
       ['SpotSignal', visible(page, 'technical-analysis').getByTestId('trend-bar')],
+      ['AnalysisDetail', visible(page, 'trend-bar')],
     ] as const) {
       if (name === 'SpotSignal') await openSignal(page);
       else await showScreen(page, screen(name));
@@ -123,10 +221,58 @@ test('both trend bars draw the bull at the green end and the bear at the red end
           0,
         );
       }
-      expect(bull.left, `${where}: bull at the left end`).toBeCloseTo(barBox.left, 0);
-      expect(bear.right, `${where}: bear at the right end`).toBeCloseTo(barBox.right, 0);
+      // At the ends, a few pixels in from them.
+      expect(bull.left - barBox.left, `${where}: bull at the left end`).toBeGreaterThanOrEqual(0);
+      expect(bull.left - barBox.left, `${where}: bull at the left end`).toBeLessThanOrEqual(8);
+      expect(barBox.right - bear.right, `${where}: bear at the right end`).toBeGreaterThanOrEqual(
+        0,
+      );
+      expect(barBox.right - bear.right, `${where}: bear at the right end`).toBeLessThanOrEqual(8);
+      for (const id of ['trend-bull', 'trend-bear']) {
+        // Clear of the bar's ends by a little.
+        expect(await cutsIn(bar.getByTestId(id), bar, 2), `${where}: ${id} whole`).toEqual([]);
+      }
     }
   }
+});
+
+test('the dashboard banner shows its whole picture, its words included, at every width', async ({
+  page,
+}) => {
+  for (const size of [PHONE, TALL_PHONE, { width: 768, height: 1024 }, TABLET]) {
+    await page.setViewportSize(size);
+    await showScreen(page, screen('Dashboard'));
+    const banner = visible(page, 'dashboard-banner');
+    await banner.scrollIntoViewIfNeeded();
+    expect(await cutsIn(banner.locator('img'), banner), `at ${size.width}`).toEqual([]);
+  }
+});
+
+test('registration: the privacy link stands clear of the button, and the country list opens where there is room', async ({
+  page,
+}) => {
+  for (const size of [PHONE, TALL_PHONE, TABLET]) {
+    await page.setViewportSize(size);
+    await showScreen(page, screen('Register'));
+    const [link] = await textsIn(visible(page, 'register-privacy'));
+    const button = await boxOf(visible(page, 'register-submit'));
+    const gap = link.bottom <= button.top ? button.top - link.bottom : link.top - button.bottom;
+    expect(gap, `privacy link and button apart at ${size.width}`).toBeGreaterThanOrEqual(10);
+  }
+
+  // A small phone: the chooser stands low, with more room above it than below.
+  await page.setViewportSize(PHONE);
+  await showScreen(page, screen('Register'));
+  const field = await boxOf(visible(page, 'register-country'));
+  expect(PHONE.height - field.bottom, 'less room below than above').toBeLessThan(field.top);
+  await visible(page, 'register-country').click();
+  const country = page.getByText('Albania', { exact: true }).filter({ visible: true });
+  await expect(country).toBeVisible();
+  const list = await boxOf(page.getByTestId('register-country flatlist').filter({ visible: true }));
+  expect(list.bottom, 'the list above the field').toBeLessThanOrEqual(field.top + 3);
+  expect(list.bottom - list.top, 'room for more than two countries').toBeGreaterThan(200);
+  await country.click();
+  await expect(visible(page, 'register-country')).toContainText('Albania');
 });
 
 for (const locale of LANGUAGES) {
@@ -147,6 +293,12 @@ for (const locale of LANGUAGES) {
         await table.scrollIntoViewIfNeeded();
         const rows = await expectOneLineEach(table, `trend table ${at}`);
         expect(rows.some((text) => /^\$[\d,]+\.\d{2}$/.test(text.text))).toBe(true);
+        // Headers and figures at one size: the columns take the room their texts need.
+        const cells = await textsIn(table.getByTestId('trend-table'));
+        expect(cells.length, `trend table cells ${at}`).toBeGreaterThan(8);
+        for (const cell of cells) {
+          expect(cell.fontSize, `"${cell.text}" at the table's size ${at}`).toBeCloseTo(12, 1);
+        }
 
         await showScreen(page, screen('Spot'));
         const results = page.locator('[data-testid^="result-"]').filter({ visible: true });

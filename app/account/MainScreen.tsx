@@ -18,7 +18,7 @@ import type { AuthScreen } from '@/core/routes';
 import { Colors } from '@/core/settings';
 import { SlidePager } from '@/ui/SlidePager';
 import { touchArea } from '@/ui/touchArea';
-import { COLUMN_WIDTH, useTypeHeight } from '@/ui/WideColumn';
+import { COLUMN_WIDTH, controlType, useTypeHeight } from '@/ui/WideColumn';
 import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
 
 type Slide = { title: string; text: string; picture: ImageSourcePropType; color: string };
@@ -97,7 +97,7 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
 
   // Both buttons take the size of the first: one line each, side by side, the same font.
   const buttonTouch = useFittedTouchArea({ margin: { left: 5, right: 5 } });
-  const buttonText = [styles.buttonText, { fontSize: typeHeight * 0.015 }];
+  const buttonText = [styles.buttonText, { fontSize: controlType(typeHeight, 0.015) }];
   const footer = (
     <View style={styles.footer} pointerEvents="box-none">
       <View style={styles.buttons}>

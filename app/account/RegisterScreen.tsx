@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AccountFrame } from '@/account/AccountFrame';
 import { fetchCountries, register as sendRegistration, signIn, type Country } from '@/account/api';
@@ -15,6 +15,10 @@ import { Colors } from '@/core/settings';
 import { Dropdown } from '@/ui/Dropdown';
 import { PrivacyLink } from '@/ui/PrivacyLink';
 
+// The country list's height at most; it opens upward when less than that is free below the
+// field and more is free above.
+const COUNTRY_LIST_HEIGHT = 300;
+
 const isValidFullName = (text: string) => text.length > 3;
 const isValidPassword = (text: string) => text.length > 7;
 
@@ -26,6 +30,14 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [country, setCountry] = useState<Country | undefined>(undefined);
+  const [countryListSide, setCountryListSide] = useState<'top' | 'bottom'>('bottom');
+  const countryField = useRef<View>(null);
+  const windowHeight = useWindowDimensions().height;
+  const placeCountryList = () =>
+    countryField.current?.measureInWindow((_x, top, _width, height) => {
+      const below = windowHeight - top - height;
+      setCountryListSide(below < COUNTRY_LIST_HEIGHT && top > below ? 'top' : 'bottom');
+    });
 
   // Worked out from the texts of this very render, so the button follows the keystroke that
   // made a field valid or invalid; the country takes no part.
@@ -111,7 +123,7 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
         autoComplete="new-password"
         testID="register-password"
       />
-      <View style={styles.field}>
+      <View style={styles.field} ref={countryField} onLayout={placeCountryList}>
         <Text style={styles.label}>{translate('common.country')}</Text>
         {!country && <Text style={styles.hint}>{translate('auth.countryValid')}</Text>}
         <Dropdown
@@ -126,17 +138,25 @@ export function RegisterScreen({ navigation }: AuthScreen<'Register'>) {
           placeholderStyle={styles.dropdownText}
           selectedTextStyle={styles.dropdownText}
           itemTextStyle={styles.dropdownText}
-          maxHeight={300}
+          maxHeight={COUNTRY_LIST_HEIGHT}
+          dropdownPosition={countryListSide}
+          // Read from the top down on either side.
+          inverted={false}
+          onFocus={placeCountryList}
           testID="register-country"
         />
       </View>
-      <PrivacyLink color={Colors.primary} testID="register-privacy" />
+      {/* A row of its own, apart from the button under it. */}
+      <View style={styles.privacy}>
+        <PrivacyLink color={Colors.primary} testID="register-privacy" />
+      </View>
     </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
+  privacy: { marginBottom: 16 },
   label: { color: Colors.textColor, fontSize: 14, marginBottom: 6 },
   hint: { color: '#FF0000', fontSize: 10, marginTop: -2, marginBottom: 6 },
   dropdown: {

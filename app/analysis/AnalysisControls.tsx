@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown } from '@/ui/Dropdown';
 
 import type { CorrelationBase, TrendKind } from '@/analysis/api';
@@ -21,8 +21,14 @@ const BASE_ITEMS: Item<CorrelationBase>[] = [
 ];
 
 /** The row over a list: its search field, and beside it a chooser where the list has one. */
-export function Controls({ children }: { children: ReactNode }) {
-  return <View style={styles.controls}>{children}</View>;
+export function Controls({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return <View style={[styles.controls, style]}>{children}</View>;
 }
 
 export function Control({ children }: { children: ReactNode }) {

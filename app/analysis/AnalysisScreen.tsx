@@ -40,6 +40,7 @@ import { goTo } from '@/core/goTo';
 import type { AppNavigation } from '@/core/routes';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { FixedRowCell, useListWindow } from '@/ui/listWindow';
+import { useWideColumn } from '@/ui/WideColumn';
 
 type ListOf<T> = {
   read: () => T[];
@@ -190,12 +191,16 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   );
 
   const isOverlayUp = useOverlayUntilDrawn(loading);
+  // On a tablet the tabs, the controls and the rows keep to the centred column; the lists still
+  // scroll across the whole width.
+  const { column } = useWideColumn();
 
   const tab = AnalysisStore.tab;
 
   const content = (
     <View style={styles.screen} testID="analysis-screen">
       <AnalysisTabs
+        style={column}
         tab={tab}
         onTrend={pressTrendTab}
         onCorrelation={pressCorrelationTab}
@@ -203,7 +208,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
       />
       {tab === 'trend' ? (
         <>
-          <Controls>
+          <Controls style={column}>
             <Control>
               <SearchField onSearch={searchFilterFunction} testID="trend-search" />
             </Control>
@@ -218,13 +223,14 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             getItemLayout={layoutOf(TREND_ROW_HEIGHT)}
             CellRendererComponent={FixedRowCell}
             {...trendWindow}
+            contentContainerStyle={column}
             testID="trend-list"
           />
         </>
       ) : null}
       {tab === 'correlation' ? (
         <>
-          <Controls>
+          <Controls style={column}>
             <Control>
               <SearchField onSearch={correlationSearch} testID="correlation-search" />
             </Control>
@@ -239,6 +245,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             getItemLayout={layoutOf(COR_ROW_HEIGHT)}
             CellRendererComponent={FixedRowCell}
             {...correlationWindow}
+            contentContainerStyle={column}
             {...scrollArea(translate('analysis.correlation'))}
             testID="correlation-list"
           />
@@ -246,7 +253,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
       ) : null}
       {tab === 'ath' ? (
         <>
-          <Controls>
+          <Controls style={column}>
             <Control>
               <SearchField onSearch={athSearch} testID="ath-search" />
             </Control>
@@ -258,6 +265,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             getItemLayout={layoutOf(ATH_ROW_HEIGHT)}
             CellRendererComponent={FixedRowCell}
             {...athWindow}
+            contentContainerStyle={column}
             {...scrollArea(translate('analysis.ath'))}
             testID="ath-list"
           />

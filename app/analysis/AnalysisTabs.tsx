@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AnalysisTab } from '@/analysis/AnalysisStore';
 import { translate } from '@/i18n';
@@ -9,10 +9,12 @@ type Props = {
   onTrend: () => void;
   onCorrelation: () => void;
   onAth: () => void;
+  /** The bar's place: the centred column on a tablet. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The three lists' tabs; the ones not shown are dimmed. */
-export function AnalysisTabs({ tab, onTrend, onCorrelation, onAth }: Props) {
+export function AnalysisTabs({ tab, onTrend, onCorrelation, onAth, style }: Props) {
   const tabButton = (name: AnalysisTab, label: string, onPress: () => void) => (
     <Pressable
       key={name}
@@ -29,7 +31,7 @@ export function AnalysisTabs({ tab, onTrend, onCorrelation, onAth }: Props) {
     </Pressable>
   );
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View style={[styles.tabs, style]} accessibilityRole="tablist">
       {tabButton('trend', translate('analysis.trend'), onTrend)}
       {tabButton('correlation', translate('analysis.correlation'), onCorrelation)}
       {tabButton('ath', translate('analysis.ath'), onAth)}

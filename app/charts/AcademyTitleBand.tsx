@@ -4,15 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 import { touchArea } from '@/ui/touchArea';
+import { useWideColumn } from '@/ui/WideColumn';
 
 // The band is 40 high, and so is its Back control.
 const backTouch = touchArea(undefined, 40);
 
-/** The academy's title band: a placeholder title and a Back control that steps back. */
+/**
+ * The academy's title band: a placeholder title and a Back control that steps back. On a tablet
+ * it keeps to the centred column, with the text under it.
+ */
 export function AcademyTitleBand() {
   const navigation = useNavigation();
+  const { column } = useWideColumn();
   return (
-    <View style={styles.band} testID="academy-band">
+    <View style={[styles.band, column]} testID="academy-band">
       <Text style={styles.title}>Title</Text>
       <Pressable
         style={({ pressed }) => [styles.back, backTouch.style, pressed && styles.pressed]}

@@ -17,7 +17,7 @@ export function CourseScreen() {
   return (
     <View style={styles.screen} testID="course">
       <AcademyTitleBand />
-      <View style={styles.video} testID="course-video">
+      <View style={[styles.video, column]} testID="course-video">
         <Text style={styles.videoText}>Video</Text>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, column]}>

@@ -254,7 +254,10 @@ export function QZWinPlayScreen({ navigation }: DrawerScreen<'QZWinPlay'>) {
           </Pressable>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={[styles.question, column]} testID="quiz-question">
+        <ScrollView
+          contentContainerStyle={[styles.question, column, column && styles.middle]}
+          testID="quiz-question"
+        >
           <Text style={styles.questionText}>{translate('qzwin.question')}</Text>
           <View style={styles.band}>
             {logo ? <Image source={{ uri: logo }} style={styles.logo} testID="quiz-logo" /> : null}
@@ -317,6 +320,8 @@ const styles = StyleSheet.create({
   },
   earnText: { color: '#fff', fontWeight: 'bold' },
   question: { paddingVertical: 16, alignItems: 'stretch' },
+  // A tablet's height is more than the question needs: it stands in the middle.
+  middle: { flexGrow: 1, justifyContent: 'center' },
   questionText: { color: '#fff', textAlign: 'center', fontSize: 16, marginHorizontal: 16 },
   band: {
     height: 140,

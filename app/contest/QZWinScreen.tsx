@@ -207,7 +207,8 @@ const styles = StyleSheet.create({
   reward: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   rewardPlace: { fontWeight: 'bold', color: '#000' },
   rewardValue: { color: Colors.textColor, marginTop: 2 },
-  leaders: { flex: 1 },
+  // As high as its rows, and no higher than the room left: then the rows scroll inside it.
+  leaders: { flexShrink: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

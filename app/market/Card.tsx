@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
@@ -12,14 +12,16 @@ type Props = {
   /** Shown at the right of the header. */
   aside?: ReactNode;
   children: ReactNode;
+  /** The card's place in its column: a stretch to the column's height. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** A white dashboard card with an optional header line. */
-export function Card({ glyph, title, aside, children, testID }: Props) {
+export function Card({ glyph, title, aside, children, style, testID }: Props) {
   const hasHeader = glyph !== undefined || title !== undefined || aside !== undefined;
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, style]} testID={testID}>
       {hasHeader && (
         <View style={styles.header}>
           <View style={styles.titleRow}>

@@ -168,6 +168,8 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
           btcDominance={market.btcDominance}
         />
         <LongShort long={longShort.long} short={longShort.short} update={longShort.update} />
+        {/* Beside a taller trend card the banner keeps to the foot of the column. */}
+        {isWide && <View style={styles.fill} />}
         <Pressable
           onPress={openSignUp}
           style={styles.banner}
@@ -175,11 +177,20 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
           accessibilityLabel={translate('common.signUp')}
           testID="dashboard-banner"
         >
-          <Picture source={require('@/assets/ftx.png')} style={styles.bannerPicture} />
+          <Picture
+            source={require('@/assets/ftx.png')}
+            style={styles.bannerPicture}
+            resizeMode="contain"
+          />
         </Pressable>
       </View>
       <View style={isWide && styles.gridColumn}>
-        <Trend long={trendSplit.long} short={trendSplit.short} trends={btcTrend} />
+        <Trend
+          long={trendSplit.long}
+          short={trendSplit.short}
+          trends={btcTrend}
+          style={isWide && styles.fill}
+        />
       </View>
     </ScrollView>
   );
@@ -196,14 +207,16 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { paddingBottom: 20 },
+  // The two columns as high as the taller one, so that both end on one line.
   grid: {
     flexDirection: 'row',
-    alignItems: 'flex-start',
+    alignItems: 'stretch',
     width: '100%',
     maxWidth: 2 * COLUMN_WIDTH,
     alignSelf: 'center',
   },
   gridColumn: { flex: 1, minWidth: 0 },
+  fill: { flexGrow: 1 },
   banner: {
     marginHorizontal: 10,
     marginTop: 10,
@@ -212,8 +225,10 @@ const styles = StyleSheet.create({
     borderColor: '#d8d8d8',
     borderRadius: 8,
     overflow: 'hidden',
-    // The picture's own edge colours fill what a narrower or wider box leaves free.
+    // The whole picture shows, its words included, clear of the rounded corners; the picture's
+    // own edge colour fills what a box of other proportions leaves free.
+    padding: 4,
     backgroundColor: '#13243a',
   },
-  bannerPicture: { width: '100%', height: '100%', resizeMode: 'contain' },
+  bannerPicture: { width: '100%', height: '100%' },
 });

@@ -1,5 +1,13 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { translate } from '@/i18n';
 import { Colors } from '@/core/settings';
@@ -11,15 +19,91 @@ import type { TrendCall } from './api';
 import { Card, cardText } from './Card';
 import { dateTime, dollars, percent, share } from './figureText';
 
-type Props = { long?: number; short?: number; trends: readonly TrendCall[] };
+type Props = {
+  long?: number;
+  short?: number;
+  trends: readonly TrendCall[];
+  /** The card's place in its column. */
+  style?: StyleProp<ViewStyle>;
+};
+
+// Before the texts are measured: date, price, side, profit.
+const START_SHARES = [40, 20, 20, 20];
+// The widest texts of a column are among its longest; a few of them are measured.
+const MEASURED_PER_COLUMN = 2;
+
+type Row = { date: string; price: string; side: string; profit: string; color: string };
+
+function rowOf(call: TrendCall): Row {
+  return {
+    date: call.date === undefined ? dateTime(undefined) : dateTime(call.date * 1000),
+    price: dollars(call.price),
+    side: call.side ?? '',
+    profit: percent(call.profit),
+    // The table uses the plain named colours, not the palette's.
+    color: call.side === 'LONG' ? 'green' : 'red',
+  };
+}
+
+const longest = (texts: string[]) =>
+  [...new Set(texts)].sort((a, b) => b.length - a.length).slice(0, MEASURED_PER_COLUMN);
+
+/**
+ * Each column's share of the row: what its widest text needs, read off hidden copies of the
+ * header and the longest texts. Headers and figures so keep one size; only where the texts need
+ * more than the row has does every column give up the same part, and its type shrinks.
+ */
+function useColumnShares(columns: readonly string[][]) {
+  const [needs, setNeeds] = useState<(number | undefined)[]>([]);
+  const measure = (column: number) => (event: LayoutChangeEvent) => {
+    // A pixel more than the words, as a fitted line asks for.
+    const width = Math.ceil(event.nativeEvent.layout.width) + 1;
+    setNeeds((shown) => {
+      if (shown[column] === width) return shown;
+      const next = [...shown];
+      next[column] = width;
+      return next;
+    });
+  };
+  const isMeasured = columns.every((_, column) => needs[column] !== undefined);
+  const total = needs.reduce<number>((sum, need) => sum + (need ?? 0), 0);
+  const widths = columns.map((_, column) =>
+    isMeasured && total > 0
+      ? (`${((needs[column] ?? 0) / total) * 100}%` as const)
+      : (`${START_SHARES[column]}%` as const),
+  );
+  return { widths, measure };
+}
 
 /** The service's bull/bear reading for Bitcoin and its recent trend calls. */
-export const Trend = memo(function Trend({ long, short, trends }: Props) {
+export const Trend = memo(function Trend({ long, short, trends, style }: Props) {
+  const heads = [
+    translate('common.date'),
+    translate('common.price'),
+    translate('common.side'),
+    translate('common.profit'),
+  ];
+  const rows = trends.map(rowOf);
+  const columns = [
+    rows.map((row) => row.date),
+    rows.map((row) => row.price),
+    rows.map((row) => row.side),
+    rows.map((row) => row.profit),
+  ];
+  const { widths, measure } = useColumnShares(columns);
+  const cell = (column: number, ...more: StyleProp<TextStyle>[]) => [
+    styles.cell,
+    { width: widths[column] },
+    column >= 2 && styles.right,
+    ...more,
+  ];
+
   return (
     <Card
       glyph="trending-up"
       title="TREND"
       aside={<Text style={cardText.small}>BTC</Text>}
+      style={style}
       testID="card-trend"
     >
       <PercentSplitBar
@@ -30,61 +114,76 @@ export const Trend = memo(function Trend({ long, short, trends }: Props) {
         left={
           <Picture
             source={require('@/assets/bull.png')}
-            style={styles.picture}
+            style={[styles.picture, styles.bull]}
+            resizeMode="contain"
             testID="trend-bull"
           />
         }
         right={
           <Picture
             source={require('@/assets/bear.png')}
-            style={styles.picture}
+            style={[styles.picture, styles.bear]}
+            resizeMode="contain"
             testID="trend-bear"
           />
         }
         height={BAR_HEIGHT}
         testID="trend-bar"
       />
-      <View style={[styles.row, styles.head]}>
-        <FitText style={[styles.cell, styles.date, styles.headText]}>
-          {translate('common.date')}
-        </FitText>
-        <FitText style={[styles.cell, styles.narrow, styles.headText]}>
-          {translate('common.price')}
-        </FitText>
-        <FitText style={[styles.cell, styles.narrow, styles.right, styles.headText]}>
-          {translate('common.side')}
-        </FitText>
-        <FitText style={[styles.cell, styles.narrow, styles.right, styles.headText]}>
-          {translate('common.profit')}
-        </FitText>
-      </View>
-      {trends.map((call, index) => {
-        // The table uses the plain named colours, not the palette's.
-        const color = call.side === 'LONG' ? 'green' : 'red';
-        return (
+      <View testID="trend-table">
+        <View style={[styles.row, styles.head]}>
+          {heads.map((head, column) => (
+            <FitText key={column} style={cell(column, styles.headText)}>
+              {head}
+            </FitText>
+          ))}
+        </View>
+        {rows.map((row, index) => (
           <View key={index} style={styles.row} testID="trend-row">
-            <FitText style={[styles.cell, styles.date]}>
-              {call.date === undefined ? dateTime(undefined) : dateTime(call.date * 1000)}
-            </FitText>
-            <FitText style={[styles.cell, styles.narrow]}>{dollars(call.price)}</FitText>
-            <FitText style={[styles.cell, styles.narrow, styles.right, { color }]}>
-              {call.side}
-            </FitText>
-            <FitText style={[styles.cell, styles.narrow, styles.right, { color }]}>
-              {percent(call.profit)}
-            </FitText>
+            <FitText style={cell(0)}>{row.date}</FitText>
+            <FitText style={cell(1)}>{row.price}</FitText>
+            <FitText style={cell(2, { color: row.color })}>{row.side}</FitText>
+            <FitText style={cell(3, { color: row.color })}>{row.profit}</FitText>
           </View>
-        );
-      })}
+        ))}
+      </View>
+      <View
+        style={styles.sizer}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {columns.map((texts, column) => (
+          <View
+            key={column}
+            style={styles.sizerColumn}
+            onLayout={measure(column)}
+            testID={`trend-sizer-${column}`}
+          >
+            <Text style={[styles.cell, styles.headText]} numberOfLines={1}>
+              {heads[column]}
+            </Text>
+            {longest(texts).map((text) => (
+              <Text key={text} style={styles.cell} numberOfLines={1}>
+                {text}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </View>
     </Card>
   );
 });
 
 const BAR_HEIGHT = 50;
+// The pictures stand this far in from the bar's rounded ends.
+const END_INSET = 6;
 
 const styles = StyleSheet.create({
   // The pictures lie in boxes as high as their content, so a share of that height is nothing.
-  picture: { width: 30, height: BAR_HEIGHT, resizeMode: 'contain' },
+  picture: { width: 30, height: BAR_HEIGHT },
+  bull: { marginLeft: END_INSET },
+  bear: { marginRight: END_INSET },
   row: {
     flexDirection: 'row',
     paddingVertical: 6,
@@ -95,7 +194,17 @@ const styles = StyleSheet.create({
   headText: { fontWeight: 'bold', color: Colors.gray },
   // A figure never breaks over two lines: where its column is too narrow, its type shrinks.
   cell: { fontSize: 12, color: Colors.textColor, paddingHorizontal: 2 },
-  date: { width: '40%' },
-  narrow: { width: '20%' },
   right: { textAlign: 'right' },
+  // Out of sight and of the scroll's extent; each column as wide as its widest text.
+  sizer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  sizerColumn: { flexShrink: 0 },
 });

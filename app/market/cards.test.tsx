@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/settings';
@@ -109,6 +109,15 @@ describe('LongShort', () => {
   });
 });
 
+const layOut = (column: number, width: number) =>
+  act(() =>
+    fireEvent(
+      screen.getByTestId(`trend-sizer-${column}`, { includeHiddenElements: true }),
+      'layout',
+      { nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } },
+    ),
+  );
+
 describe('Trend', () => {
   const seconds = new Date(2022, 2, 5, 14, 7).getTime() / 1000;
   const calls = [
@@ -141,6 +150,26 @@ describe('Trend', () => {
     expect(screen.getAllByText('—')).toHaveLength(3);
     expect(styleOf('trend-bar-left').width).toBe('70%');
     expect(allText()).not.toMatch(/NaN|undefined|Invalid/);
+  });
+
+  it('gives each column the share of the row its widest text needs, once every column is read', () => {
+    render(<Trend long={50} short={50} trends={calls} />);
+    const rowShares = () =>
+      screen
+        .getAllByTestId('trend-row')[0]
+        .children.map((cell) =>
+          typeof cell === 'string'
+            ? NaN
+            : parseFloat(String(StyleSheet.flatten(cell.props.style).width)),
+        );
+    // Measured one column after another: the start shares hold until every column is read.
+    const needs = [99, 59, 79, 59];
+    needs.slice(0, 3).forEach((width, column) => layOut(column, width));
+    expect(rowShares()).toEqual([40, 20, 20, 20]);
+    layOut(3, needs[3]);
+    // A pixel more than each reading: 100 + 60 + 80 + 60 = 300.
+    const expected = [100 / 3, 20, 80 / 3, 20];
+    rowShares().forEach((share, column) => expect(share).toBeCloseTo(expected[column], 6));
   });
 
   it('shows only the header before any call has arrived', () => {

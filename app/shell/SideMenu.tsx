@@ -18,7 +18,7 @@ import { Icon } from '@/ui/Icon';
 import { PrivacyLink } from '@/ui/PrivacyLink';
 import { touchArea } from '@/ui/touchArea';
 import { useFittedTouchArea } from '@/ui/useFittedTouchArea';
-import { useTypeHeight } from '@/ui/WideColumn';
+import { controlType, useTypeHeight } from '@/ui/WideColumn';
 
 type IconName = keyof typeof Icon.glyphMap;
 
@@ -84,6 +84,8 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   const height = useTypeHeight();
   const [selected, setSelected] = useState<Entry['key']>('dashboard');
   const headSize = { fontSize: height * 0.018 };
+  // The guest's line is a link: never under the size a control's words take.
+  const loginSize = { fontSize: controlType(height, 0.018) };
   // The login line's font follows the window's height, so its touch room is measured.
   const loginTouch = useFittedTouchArea();
   const closeMenu = useCallback(() => navigation.closeDrawer(), [navigation]);
@@ -136,7 +138,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
             accessibilityLabel={loginText}
             testID="menu-login"
           >
-            <Text style={[styles.headText, headSize]} onLayout={loginTouch.onLayout}>
+            <Text style={[styles.headText, loginSize]} onLayout={loginTouch.onLayout}>
               {loginText}
             </Text>
           </Pressable>

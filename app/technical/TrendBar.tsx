@@ -15,7 +15,7 @@ export function TrendBar({ trendLong, trendShort }: Props) {
       <View style={[styles.long, { width: widthOf(trendLong) }]} testID="trend-long">
         <Picture
           source={require('@/assets/bull.png')}
-          style={styles.picture}
+          style={[styles.picture, styles.bull]}
           resizeMode="contain"
           testID="trend-bull"
         />
@@ -23,7 +23,7 @@ export function TrendBar({ trendLong, trendShort }: Props) {
       <View style={[styles.short, { width: widthOf(trendShort) }]} testID="trend-short">
         <Picture
           source={require('@/assets/bear.png')}
-          style={styles.picture}
+          style={[styles.picture, styles.bear]}
           resizeMode="contain"
           testID="trend-bear"
         />
@@ -31,6 +31,9 @@ export function TrendBar({ trendLong, trendShort }: Props) {
     </View>
   );
 }
+
+// The pictures stand this far in from the rounded ends, which would cut the horn and the ear.
+const END_INSET = 6;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 50, marginVertical: 8 },
@@ -51,4 +54,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 30, height: '100%' },
+  bull: { marginLeft: END_INSET },
+  bear: { marginRight: END_INSET },
 });

@@ -30,6 +30,14 @@ export function useTypeHeight(): number {
   return width < WIDE_FROM ? height : Math.min(height, TALL_PHONE_HEIGHT);
 }
 
+/** The least type of a button's or a link's words, whatever share of the height they take. */
+const MIN_CONTROL_TYPE = 12;
+
+/** A control's type size as a share of the height, never under what can be read and hit. */
+export function controlType(height: number, share: number): number {
+  return Math.max(MIN_CONTROL_TYPE, height * share);
+}
+
 type Props = {
   /** The full-width box: background and size, as the screen had it. */
   style?: StyleProp<ViewStyle>;
