@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import '@expo/metro-runtime';
 import 'expo';
 import { createElement, startTransition, useEffect, useState } from 'react';
