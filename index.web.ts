@@ -1,8 +1,7 @@
-import 'react-native-gesture-handler';
 import '@expo/metro-runtime';
 import 'expo';
 import { createElement, startTransition, useEffect, useState } from 'react';
-import { AppRegistry, InteractionManager } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { App } from '@/shell/App';
 import { preloadScreenAt } from '@/shell/navigation/screens.web';
@@ -17,11 +16,6 @@ function WebRoot() {
   useEffect(() => startTransition(() => setIsShown(true)), []);
   return isShown ? createElement(App) : null;
 }
-
-// Lists draw their further rows through InteractionManager, which on the web waits for an idle
-// callback; Chromium gives none while the page is being scrolled, so a list scrolled without a
-// pause stopped growing. With a deadline the work runs on timers between interactions, as on phones.
-InteractionManager.setDeadline(12);
 
 // The icon font's face is declared before the first render: declared by the first icon drawn,
 // it makes the browser work out the whole page's style once more.

@@ -2,7 +2,9 @@
 // against a bare loop over the same entries and against one 16.7 ms frame; (2) the trend list
 // drawn in Chromium from the exported web build at 25, 250 and 5 000 rows, a tab press until the
 // first rows are painted, with the rows the page holds afterwards. All measured side by side in
-// one run and printed as ratios.
+// one run and printed as ratios. BENCH_DIST=dir draws another web export than dist/, as it is.
+import path from 'node:path';
+
 import { chromium, type Page } from '@playwright/test';
 
 import { narrow, readTrendList, trendSearchText, type TrendEntry } from '../app/analysis/api';
@@ -79,9 +81,10 @@ async function timeRedraw(page: Page, firstRow: string): Promise<number> {
 }
 
 async function benchRendering() {
-  ensureWebExport();
+  if (!process.env.BENCH_DIST) ensureWebExport();
+  const distDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : DIST;
   const port = 18_090 + (process.pid % 500);
-  const server = await startServer({ port, distDir: DIST, quiet: true });
+  const server = await startServer({ port, distDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

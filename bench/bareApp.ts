@@ -1,6 +1,8 @@
 // The yardstick of the bundle benches: a bare Expo app with the same navigation packages as
 // QZAPP (a drawer holding a native stack), in a scratch folder that shares this checkout's
-// node_modules, so both are built by the same toolchain.
+// node_modules, so both are built by the same toolchain. It is the lean floor: the phones' entry
+// loads the touch-gesture module the drawer needs there, the web's entry leaves it out (the
+// drawer on the web uses neither it nor the animation library).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,8 +10,7 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-const SOURCE = `import 'react-native-gesture-handler';
-import { registerRootComponent } from 'expo';
+const SOURCE = `import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -51,7 +52,11 @@ export function createBareApp(): string {
     }),
   );
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
-  fs.writeFileSync(path.join(bare, 'index.tsx'), SOURCE);
+  fs.writeFileSync(
+    path.join(bare, 'index.tsx'),
+    `import 'react-native-gesture-handler';\n${SOURCE}`,
+  );
+  fs.writeFileSync(path.join(bare, 'index.web.tsx'), SOURCE);
   return bare;
 }
 

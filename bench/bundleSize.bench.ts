@@ -2,7 +2,8 @@
 // packages (a drawer holding a native stack), built side by side with the same toolchain.
 // Beside the whole bundle, the first load: every byte that Chromium fetches from opening "/" until
 // the dashboard shows its first figures (scripts, fonts, pictures, data answers, the page), against
-// what it fetches to show the bare app. BENCH_FILES=1 lists the app's files.
+// what it fetches to show the bare app. BENCH_FILES=1 lists the app's files; BENCH_BEFORE=dir weighs
+// a second web export beside this one (an older build, for a change's before and after).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -20,14 +21,15 @@ const FIRST_LOAD_LIMIT = 1.25;
 // answered by this run's own stand-in, so the bench needs no lock and disturbs no test's log.
 const APP_PORT = 8097;
 const BARE_PORT = 8098;
+const BEFORE_PORT = 8099;
+const BEFORE_DIST = process.env.BENCH_BEFORE && path.resolve(process.env.BENCH_BEFORE);
 // The chunk that holds the commentary screen, found by the screen's test id, against its weight
 // before commentaries were read by the browser's own parser (bytes, gzip).
 const COMMENTARY_MARKER = 'chart-comment';
 const COMMENTARY_CHUNK_BEFORE = 32_830;
 const COMMENTARY_GROWTH_LIMIT = 45 * 1024;
 
-function exportAndWeigh(cwd: string, outDir: string): { raw: number; gzip: number } {
-  exportWeb(cwd, outDir);
+function weigh(outDir: string): { raw: number; gzip: number } {
   const jsDir = path.join(outDir, '_expo/static/js/web');
   let raw = 0;
   let gzip = 0;
@@ -109,33 +111,47 @@ async function fetchedUntil(
   return { gzip: files.reduce((sum, f) => sum + f.gzip, 0), byKind, files };
 }
 
-async function measureFirstLoads(bareDist: string, appDist: string): Promise<[Load, Load]> {
+/** The bare app's first load, then each app export's, in the same browser. */
+async function measureFirstLoads(bareDist: string, appDists: string[]): Promise<Load[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (see e2e/chromium.ts).');
   const bareServer = await startServer({ port: BARE_PORT, distDir: bareDist, quiet: true });
-  const appServer = await startServer({ port: APP_PORT, distDir: appDist, quiet: true });
   const browser = await chromium.launch({ executablePath });
   try {
     const barePage = await browser.newPage();
-    const bareLoad = await fetchedUntil(barePage, bareServer.url, (page) =>
-      page.getByText('Home').first().waitFor(),
-    );
-    const appPage = await browser.newPage();
-    await appPage.route('http://localhost:8090/**', async (route) => {
-      const url = route.request().url().replace('localhost:8090', `localhost:${APP_PORT}`);
-      await route.fulfill({ response: await route.fetch({ url }) });
-    });
-    // The splash's five seconds are not the bundle's: the clock skips them.
-    await appPage.clock.install();
-    const appLoad = await fetchedUntil(appPage, appServer.url, async (page) => {
-      await page.getByTestId('splash').waitFor();
-      await page.clock.fastForward(5_000);
-      await page.getByTestId('btc-price').filter({ hasText: /\$\d/ }).waitFor({ timeout: 30_000 });
-    });
-    return [bareLoad, appLoad];
+    const loads = [
+      await fetchedUntil(barePage, bareServer.url, (page) =>
+        page.getByText('Home').first().waitFor(),
+      ),
+    ];
+    for (const [i, appDist] of appDists.entries()) {
+      const port = i === 0 ? APP_PORT : BEFORE_PORT;
+      const appServer = await startServer({ port, distDir: appDist, quiet: true });
+      try {
+        const appPage = await browser.newPage();
+        await appPage.route('http://localhost:8090/**', async (route) => {
+          const url = route.request().url().replace('localhost:8090', `localhost:${port}`);
+          await route.fulfill({ response: await route.fetch({ url }) });
+        });
+        // The splash's five seconds are not the bundle's: the clock skips them.
+        await appPage.clock.install();
+        loads.push(
+          await fetchedUntil(appPage, appServer.url, async (page) => {
+            await page.getByTestId('splash').waitFor();
+            await page.clock.fastForward(5_000);
+            await page
+              .getByTestId('btc-price')
+              .filter({ hasText: /\$\d/ })
+              .waitFor({ timeout: 30_000 });
+          }),
+        );
+      } finally {
+        await appServer.close();
+      }
+    }
+    return loads;
   } finally {
     await browser.close();
-    await appServer.close();
     await bareServer.close();
   }
 }
@@ -145,34 +161,62 @@ async function main(): Promise<void> {
   try {
     const bareDist = path.join(bare, 'dist');
     const appDist = path.join(bare, 'app-dist');
-    const base = exportAndWeigh(bare, bareDist);
-    const app = exportAndWeigh(root, appDist);
+    exportWeb(bare, bareDist);
+    exportWeb(root, appDist);
+    // This build first, then the one it is held against.
+    const dists = BEFORE_DIST ? [appDist, BEFORE_DIST] : [appDist];
+    const base = weigh(bareDist);
+    const apps = dists.map(weigh);
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
     const kb1 = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    console.log('web bundle        bare Expo + navigation   QZAPP      ratio   limit');
+    const cells = (values: number[], b: number, show = kb) =>
+      values.map((v) => `${show(v).padEnd(10)} ${(v / b).toFixed(2).padEnd(7)}`).join(' ');
+    // Printed before, then after.
+    const order = <T>(values: T[]) => [...values].reverse();
+    const heads = order(dists.map((_, i) => (i === 0 ? 'QZAPP' : 'before')));
     console.log(
-      `minified          ${kb(base.raw).padEnd(24)} ${kb(app.raw).padEnd(10)} ${(app.raw / base.raw).toFixed(2).padEnd(7)} ${LIMIT}`,
+      `web bundle        ${'bare Expo + navigation'.padEnd(24)} ${heads.map((h) => `${h.padEnd(10)} ${'ratio'.padEnd(7)}`).join(' ')} limit`,
     );
-    console.log(
-      `minified+gzip     ${kb(base.gzip).padEnd(24)} ${kb(app.gzip).padEnd(10)} ${(app.gzip / base.gzip).toFixed(2).padEnd(7)} ${LIMIT}`,
+    const row = (label: string, b: number, values: number[], limit: number | string = '') =>
+      console.log(`${label.padEnd(17)} ${kb(b).padEnd(24)} ${cells(order(values), b)} ${limit}`);
+    row(
+      'minified',
+      base.raw,
+      apps.map((a) => a.raw),
+      LIMIT,
+    );
+    row(
+      'minified+gzip',
+      base.gzip,
+      apps.map((a) => a.gzip),
+      LIMIT,
     );
     const commentary = chunkHolding(appDist, COMMENTARY_MARKER);
     const growth = commentary.gzip - COMMENTARY_CHUNK_BEFORE;
     console.log(
       `commentary chunk  ${kb1(COMMENTARY_CHUNK_BEFORE)} → ${kb1(commentary.gzip)} gzip (${growth >= 0 ? '+' : ''}${kb1(growth)}, limit +${kb(COMMENTARY_GROWTH_LIMIT)}) in ${commentary.name}`,
     );
-    const [bareLoad, appLoad] = await measureFirstLoads(bareDist, appDist);
-    console.log(
-      `first load (gzip) ${kb(bareLoad.gzip).padEnd(24)} ${kb(appLoad.gzip).padEnd(10)} ${(appLoad.gzip / bareLoad.gzip).toFixed(2).padEnd(7)} ${FIRST_LOAD_LIMIT}`,
+    const [bareLoad, ...appLoads] = await measureFirstLoads(bareDist, dists);
+    row(
+      'first load (gzip)',
+      bareLoad.gzip,
+      appLoads.map((l) => l.gzip),
+      FIRST_LOAD_LIMIT,
     );
     for (const kind of KINDS) {
       const count = (load: Load) => load.files.filter((f) => f.kind === kind).length;
+      const of = (load: Load) => `${kb(load.byKind[kind])} (${count(load)})`;
+      const shown = order(appLoads).map((load) => {
+        const r =
+          bareLoad.byKind[kind] > 0 ? (load.byKind[kind] / bareLoad.byKind[kind]).toFixed(2) : '-';
+        return `${of(load).padEnd(10)} ${r.padEnd(7)}`;
+      });
       console.log(
-        `  ${kind.padEnd(15)} ${`${kb(bareLoad.byKind[kind])} (${count(bareLoad)})`.padEnd(24)} ${kb(appLoad.byKind[kind])} (${count(appLoad)})`,
+        `  ${kind.padEnd(15)} ${of(bareLoad).padEnd(24)} ${shown.join(' ')} ${kind === 'scripts' ? FIRST_LOAD_LIMIT : ''}`,
       );
     }
     if (process.env.BENCH_FILES) {
-      for (const f of [...appLoad.files].sort((a, b) => b.gzip - a.gzip)) {
+      for (const f of [...appLoads[0].files].sort((a, b) => b.gzip - a.gzip)) {
         console.log(`    ${kb(f.gzip).padStart(7)}  ${f.kind.padEnd(9)} ${f.name}`);
       }
     }

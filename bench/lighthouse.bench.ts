@@ -13,7 +13,9 @@
 // where that port is free (in its own network namespace beside other runs).
 // LIGHTHOUSE_ROUTES=/Market,/Analysis, LIGHTHOUSE_RUNS=1 and LIGHTHOUSE_THROTTLING=devtools narrow a run; LIGHTHOUSE_OUT=dir keeps
 // each report's JSON and its trace; LIGHTHOUSE_DIST=dir audits another web export than dist/ (as
-// it is, without rebuilding it).
+// it is, without rebuilding it); LIGHTHOUSE_BEFORE=dir audits a second export in the same run,
+// interleaved with the first (an older build, to quote a change's before and after side by side).
+// Each export is served on 8090 only for its own audits.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -29,7 +31,15 @@ const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 7);
 const OUT = process.env.LIGHTHOUSE_OUT;
 const METHODS = (process.env.LIGHTHOUSE_THROTTLING ?? 'simulate,devtools').split(',');
 const DIST_DIR = process.env.LIGHTHOUSE_DIST ? path.resolve(process.env.LIGHTHOUSE_DIST) : DIST;
-const LIMITS = { tbt: 1.2, bootup: 1.5, mainThread: 1.6 };
+const BEFORE_DIR = process.env.LIGHTHOUSE_BEFORE && path.resolve(process.env.LIGHTHOUSE_BEFORE);
+// The bare app's blocking time is what drawing two words costs (about 25 ms): 4× is about 100 ms.
+const LIMITS = { tbt: 4, bootup: 1.5, mainThread: 1.6 };
+
+type Build = { label: string; dist: string };
+const BUILDS: Build[] = [
+  ...(BEFORE_DIR ? [{ label: 'before', dist: BEFORE_DIR }] : []),
+  { label: 'QZAPP', dist: DIST_DIR },
+];
 
 type Method = 'simulate' | 'devtools';
 type Audit = { numericValue?: number; errorMessage?: string };
@@ -144,14 +154,12 @@ async function main(): Promise<void> {
   try {
     const bareDist = path.join(bareDir, 'dist');
     exportWeb(bareDir, bareDist);
-    const appServer = await startServer({ port: APP_PORT, distDir: DIST_DIR, quiet: true });
     const bareServer = await startServer({ port: BARE_PORT, distDir: bareDist, quiet: true });
     try {
-      if (METHODS.includes('simulate')) await simulated(lighthouse, appServer, bareServer);
-      if (METHODS.includes('devtools')) await devtools(lighthouse, appServer, bareServer);
+      if (METHODS.includes('simulate')) await simulated(lighthouse, bareServer);
+      if (METHODS.includes('devtools')) await devtools(lighthouse, bareServer);
     } finally {
       await bareServer.close();
-      await appServer.close();
     }
   } finally {
     fs.rmSync(bareDir, { recursive: true, force: true });
@@ -160,17 +168,34 @@ async function main(): Promise<void> {
 
 type Served = { url: string };
 
-async function simulated(lighthouse: Lighthouse, appServer: Served, bareServer: Served) {
+/** One audit of `route` of a build, served with the stand-in on APP_PORT for that audit alone. */
+async function auditBuild(
+  lighthouse: Lighthouse,
+  build: Build,
+  route: string,
+  method: Method,
+): Promise<Figures> {
+  const server = await startServer({ port: APP_PORT, distDir: build.dist, quiet: true });
+  try {
+    return await audit(lighthouse, server.url + route, method);
+  } finally {
+    await server.close();
+  }
+}
+
+async function simulated(lighthouse: Lighthouse, bareServer: Served) {
   // The bare app shows its one screen at every path: "/" stands for all of them.
   const bareUrl = `${bareServer.url}/`;
   const bareRuns: Figures[] = [];
-  const appRuns = new Map<string, Figures[]>(
-    ROUTES.map((route: string): [string, Figures[]] => [route, []]),
+  const buildRuns = BUILDS.map(
+    () => new Map<string, Figures[]>(ROUTES.map((route: string) => [route, []])),
   );
   const loadBefore = loadAverage();
   for (let run = 0; run < RUNS; run++) {
     for (const route of ROUTES) {
-      appRuns.get(route)!.push(await audit(lighthouse, appServer.url + route, 'simulate'));
+      for (const [i, build] of BUILDS.entries()) {
+        buildRuns[i].get(route)!.push(await auditBuild(lighthouse, build, route, 'simulate'));
+      }
       bareRuns.push(await audit(lighthouse, bareUrl, 'simulate'));
     }
   }
@@ -182,36 +207,43 @@ async function simulated(lighthouse: Lighthouse, appServer: Served, bareServer: 
   console.log(
     `load average (1, 5, 15 min): ${loadBefore} at the start, ${loadAverage()} at the end`,
   );
+  const columns = BUILDS.map((b) => `${b.label.padEnd(10)} ${'ratio'.padEnd(7)}`).join(' ');
   console.log(
-    `${'screen'.padEnd(11)} ${'figure'.padEnd(34)} ${'bare Expo + navigation'.padEnd(24)} ${'QZAPP'.padEnd(10)} ${'ratio'.padEnd(7)} limit`,
+    `${'screen'.padEnd(11)} ${'figure'.padEnd(34)} ${'bare Expo + navigation'.padEnd(24)} ${columns} limit`,
   );
   for (const route of ROUTES) {
-    const app = mediansOf(appRuns.get(route)!);
-    const line = (label: string, a: number, b: number, limit?: number) => {
+    const medians = buildRuns.map((runs) => mediansOf(runs.get(route)!));
+    const line = (label: string, pick: (m: Medians) => number, limit?: number) => {
+      const b = pick(bare);
+      const cells = medians.map((m) => `${ms(pick(m)).padEnd(10)} ${ratio(pick(m), b).padEnd(7)}`);
+      const a = pick(medians[medians.length - 1]);
       const over = limit !== undefined && Number.isFinite(a) && a / b > limit ? '  over' : '';
       console.log(
-        `${route.padEnd(11)} ${label.padEnd(34)} ${ms(b).padEnd(24)} ${ms(a).padEnd(10)} ${ratio(a, b).padEnd(7)} ${limit ?? ''}${over}`,
+        `${route.padEnd(11)} ${label.padEnd(34)} ${ms(b).padEnd(24)} ${cells.join(' ')} ${limit ?? ''}${over}`,
       );
     };
-    line('total blocking time', app.tbt, bare.tbt, LIMITS.tbt);
-    line('script evaluation (bootup time)', app.bootup, bare.bootup, LIMITS.bootup);
-    line('main-thread work', app.mainThread, bare.mainThread, LIMITS.mainThread);
-    line('time to interactive', app.tti, bare.tti);
+    line('total blocking time', (m) => m.tbt, LIMITS.tbt);
+    line('script evaluation (bootup time)', (m) => m.bootup, LIMITS.bootup);
+    line('main-thread work', (m) => m.mainThread, LIMITS.mainThread);
+    line('time to interactive', (m) => m.tti);
   }
 }
 
-async function devtools(lighthouse: Lighthouse, appServer: Served, bareServer: Served) {
+async function devtools(lighthouse: Lighthouse, bareServer: Served) {
   console.log('\nlighthouse (mobile, devtools throttling, one run)   interactive at');
   const bareRun = await audit(lighthouse, `${bareServer.url}/`, 'devtools');
   console.log(`bare /      ${ms(bareRun.tti ?? NaN)}`);
   for (const route of ROUTES) {
-    const run = await audit(lighthouse, appServer.url + route, 'devtools');
-    // Lighthouse's message ends in its code, e.g. "(NO_TTI_CPU_IDLE_PERIOD)".
-    const code = run.ttiError?.match(/\(([A-Z_]+)\)\s*$/)?.[1] ?? run.ttiError;
-    const why = run.tti === undefined && code ? ` (${code})` : '';
-    console.log(
-      `${route.padEnd(11)} ${ms(run.tti ?? NaN)}${why}, total blocking time ${ms(run.tbt)}`,
-    );
+    for (const build of BUILDS) {
+      const run = await auditBuild(lighthouse, build, route, 'devtools');
+      // Lighthouse's message ends in its code, e.g. "(NO_TTI_CPU_IDLE_PERIOD)".
+      const code = run.ttiError?.match(/\(([A-Z_]+)\)\s*$/)?.[1] ?? run.ttiError;
+      const why = run.tti === undefined && code ? ` (${code})` : '';
+      const label = BUILDS.length > 1 ? `${route} ${build.label}` : route;
+      console.log(
+        `${label.padEnd(11)} ${ms(run.tti ?? NaN)}${why}, total blocking time ${ms(run.tbt)}`,
+      );
+    }
   }
 }
 

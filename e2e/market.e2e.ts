@@ -236,3 +236,39 @@ test('a reload never shows a list that no answer held, when two coins swap place
   }
   expect(lists.at(-1)).toEqual(answers[2].slice(0, lists.at(-1)!.length));
 });
+
+test('a coin listed twice keeps a row of its own for each listing, in the answer’s order', async ({
+  page,
+  request,
+}) => {
+  type Element = TopList['Data'][number] & {
+    DISPLAY: { USD: { PRICE: string; OPEN24HOUR: string } };
+  };
+  const answer = (await (
+    await request.get('/cryptocompare/data/top/totaltoptiervolfull?limit=100&tsym=USD')
+  ).json()) as { Data: Element[] };
+  // The sixth element names the first one's coin again, with figures of its own.
+  const twice = structuredClone(answer.Data[0]);
+  twice.DISPLAY.USD.PRICE = '$ 2.005';
+  twice.DISPLAY.USD.OPEN24HOUR = '$ 1.999';
+  answer.Data[5] = twice;
+  await page.route('**/data/top/totaltoptiervolfull*', (route) => route.fulfill({ json: answer }));
+
+  await openMarket(page);
+  const rows = shown(page, 'market-row');
+  const expected = answer.Data.slice(0, 8).map((e) => `${e.CoinInfo.Name} ${e.DISPLAY.USD.PRICE}`);
+  const drawn = async () =>
+    (await rows.evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText)))
+      .slice(0, 8)
+      .map((text) => {
+        const [name, , price] = text.split('\n');
+        return `${name} ${price}`;
+      });
+  await expect.poll(drawn).toEqual(expected);
+  // A reload of the same answer changes nothing.
+  await page.waitForTimeout(5_500);
+  expect(await drawn()).toEqual(expected);
+
+  await rows.nth(5).click();
+  await expect(shown(page, 'sheet-open')).toHaveText('$ 1.999');
+});

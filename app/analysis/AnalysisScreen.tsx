@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import {
@@ -39,7 +39,7 @@ import { scrollArea } from '@/platform/scrollArea';
 import { goTo } from '@/core/goTo';
 import type { AppNavigation } from '@/core/routes';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
-import { FixedRowCell, useListWindow } from '@/ui/listWindow';
+import { List } from '@/ui/List';
 import { useWideColumn } from '@/ui/WideColumn';
 
 type ListOf<T> = {
@@ -86,9 +86,6 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   const navigation = useNavigation<AppNavigation>();
   const [loading, setLoading] = useState(false);
   const [correlation, setCorrelation] = useState<CorrelationBase>('BTC');
-  const trendWindow = useListWindow();
-  const correlationWindow = useListWindow();
-  const athWindow = useListWindow();
   // The market kind draws nothing; the focus handler and the searches read it as it stands.
   const trendRef = useRef<TrendKind>('btc');
   const correlationRef = useRef<CorrelationBase>('BTC');
@@ -216,13 +213,11 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
               <TrendMarketPicker onChoose={chooseTrend} />
             </Control>
           </Controls>
-          <FlatList
+          <List
             data={AnalysisStore.list}
             keyExtractor={keyOfMarket}
             renderItem={renderTrendRow}
             getItemLayout={layoutOf(TREND_ROW_HEIGHT)}
-            CellRendererComponent={FixedRowCell}
-            {...trendWindow}
             contentContainerStyle={column}
             testID="trend-list"
           />
@@ -238,13 +233,11 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
               <CorrelationBasePicker value={correlation} onChoose={chooseBase} />
             </Control>
           </Controls>
-          <FlatList
+          <List
             data={AnalysisStore.corList}
             keyExtractor={keyOfMarket}
             renderItem={renderCorrelationRow}
             getItemLayout={layoutOf(COR_ROW_HEIGHT)}
-            CellRendererComponent={FixedRowCell}
-            {...correlationWindow}
             contentContainerStyle={column}
             {...scrollArea(translate('analysis.correlation'))}
             testID="correlation-list"
@@ -258,13 +251,11 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
               <SearchField onSearch={athSearch} testID="ath-search" />
             </Control>
           </Controls>
-          <FlatList
+          <List
             data={AnalysisStore.athList}
             keyExtractor={keyOfAth}
             renderItem={renderAthRow}
             getItemLayout={layoutOf(ATH_ROW_HEIGHT)}
-            CellRendererComponent={FixedRowCell}
-            {...athWindow}
             contentContainerStyle={column}
             {...scrollArea(translate('analysis.ath'))}
             testID="ath-list"

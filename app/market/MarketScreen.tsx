@@ -1,14 +1,5 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { useAnswerGuard } from '@/core/answerGuard';
@@ -26,13 +17,11 @@ import {
 import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Picture } from '@/platform/Picture';
-import { MeasuredCell, useListWindow } from '@/ui/listWindow';
+import { List } from '@/ui/List';
 import { useWideColumn } from '@/ui/WideColumn';
 
-import { byCoin, FigureBoard, FigureBoardContext } from './figureBoard';
-import { LatestEntries, rowText } from './Figures';
-import { keepOrder, keepUnchanged } from './reloadList';
-import { RowFigures } from './RowFigures';
+import { Figures, rowText } from './Figures';
+import { keepUnchanged, rowKeys } from './reloadList';
 import { searchCoins } from './search';
 import { SearchPage } from './SearchPage';
 
@@ -42,10 +31,7 @@ const RELOADS = 6;
 export function MarketScreen() {
   const [loading, setLoading] = useState(true);
   const { column } = useWideColumn();
-  const listWindow = useListWindow();
   const [topList, setTopList] = useState<MarketEntry[]>([]);
-  // The coins in the list's order; their figures come from the top list (see RowFigures).
-  const [rows, setRows] = useState<MarketEntry[]>([]);
   const [coinList, setCoinList] = useState<ServiceCoin[]>([]);
   const [results, setResults] = useState<ServiceCoin[]>([]);
   const [searchText, setSearchText] = useState('');
@@ -56,12 +42,6 @@ export function MarketScreen() {
   // browser, taking out the layer that holds the focus, would otherwise work out the styles of
   // the whole new list at once inside that script task.
   const [isListDrawn, setIsListDrawn] = useState(false);
-  const [board] = useState(() => new FigureBoard());
-  // The rows as last drawn, which a reload's answer is held against.
-  const drawnRows = useRef(rows);
-  useLayoutEffect(() => {
-    drawnRows.current = rows;
-  }, [rows]);
 
   // Reloads overlap under slow answers: one older than the list shown is dropped.
   const topListAnswers = useAnswerGuard('getTopList', 'newest');
@@ -70,18 +50,13 @@ export function MarketScreen() {
     try {
       const entries = await fetchTopList();
       if (!ticket.claim()) return;
-      // The same coins in the same order: rows that write their own figures get them now, all in
-      // this step. Otherwise the new list in one commit, so the rows on screen are always one
-      // answer's; rows whose coin's figures did not change are not drawn again.
-      if (keepOrder(drawnRows.current, entries) === drawnRows.current) board.show(byCoin(entries));
-      startTransition(() => {
-        setTopList((shown) => keepUnchanged(shown, entries));
-        setRows((shown) => keepOrder(shown, entries));
-      });
+      // The new list in one commit, so the rows on screen are always one answer's; rows whose
+      // figures did not change keep their entry and are not drawn again.
+      startTransition(() => setTopList((shown) => keepUnchanged(shown, entries)));
     } catch {
       // Dropped: the list keeps what it showed.
     }
-  }, [topListAnswers, board]);
+  }, [topListAnswers]);
 
   const getCoinList = useCallback(async () => {
     try {
@@ -142,18 +117,10 @@ export function MarketScreen() {
     [coinList],
   );
 
-  // The rows read their figures from here (see RowFigures); a tap takes the figures its row shows.
-  const entriesByName = useMemo(() => byCoin(topList), [topList]);
-  // In the commit that draws a new list, after its rows: the kept rows' figures with it.
-  useLayoutEffect(() => board.show(entriesByName), [board, entriesByName]);
-
-  const openEntry = useCallback(
-    (entry: MarketEntry) => {
-      setSelected(board.get(entry.name) ?? entry);
-      setIsSheetOpen(true);
-    },
-    [board],
-  );
+  const openEntry = useCallback((entry: MarketEntry) => {
+    setSelected(entry);
+    setIsSheetOpen(true);
+  }, []);
 
   // Only the hit opened last may open its sheet.
   const hitAnswers = useAnswerGuard('openSearchHit');
@@ -185,6 +152,9 @@ export function MarketScreen() {
     ({ item }: { item: MarketEntry }) => <MarketRow entry={item} onOpenEntry={openEntry} />,
     [openEntry],
   );
+  // A coin may be listed twice: each element keeps a row of its own.
+  const keys = useMemo(() => rowKeys(topList), [topList]);
+  const keyOf = useCallback((_: MarketEntry, index: number) => keys[index], [keys]);
 
   return (
     <View style={styles.screen} testID="market">
@@ -206,21 +176,15 @@ export function MarketScreen() {
               </Text>
             </View>
           </Pressable>
-          <FigureBoardContext.Provider value={board}>
-            <LatestEntries.Provider value={entriesByName}>
-              <FlatList
-                data={rows}
-                renderItem={renderEntry}
-                keyExtractor={keyOf}
-                // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
-                // long as the rows drawn so far, and grows a screen ahead of the scroll.
-                {...listWindow}
-                CellRendererComponent={MeasuredCell}
-                contentContainerStyle={column}
-                testID="market-list"
-              />
-            </LatestEntries.Provider>
-          </FigureBoardContext.Provider>
+          <List
+            data={topList}
+            renderItem={renderEntry}
+            keyExtractor={keyOf}
+            // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
+            // long as the rows drawn so far, and grows a screen ahead of the scroll.
+            contentContainerStyle={column}
+            testID="market-list"
+          />
         </>
       )}
       <SearchPage
@@ -235,9 +199,6 @@ export function MarketScreen() {
     </View>
   );
 }
-
-// Keyed by the coin: a reload keeps each coin's row, only moved when the order changed.
-const keyOf = (entry: MarketEntry) => entry.name;
 
 type RowProps = { entry: MarketEntry; onOpenEntry: (entry: MarketEntry) => void };
 
@@ -263,30 +224,23 @@ const CoinNames = memo(function CoinNames({ name, fullName }: { name: string; fu
   );
 });
 
-// A reload changes the figures of most coins and keeps the rest of their rows: the row is drawn
-// again only for other coins, and its figures as RowFigures has them drawn.
-const MarketRow = memo(
-  function MarketRow({ entry, onOpenEntry }: RowProps) {
-    return (
-      <Pressable
-        style={styles.row}
-        onPress={() => onOpenEntry(entry)}
-        // No label of its own: the row is named by all it shows (symbol, name, price, cap, change).
-        accessibilityRole="button"
-        testID="market-row"
-      >
-        <CoinPicture image={entry.image} />
-        <CoinNames name={entry.name} fullName={entry.fullName} />
-        <RowFigures entry={entry} />
-      </Pressable>
-    );
-  },
-  (before, after) =>
-    before.onOpenEntry === after.onOpenEntry &&
-    before.entry.name === after.entry.name &&
-    before.entry.fullName === after.entry.fullName &&
-    before.entry.image === after.entry.image,
-);
+// A reload keeps the entries whose figures did not change (see keepUnchanged): only the rows of
+// the others are drawn again, and in them only the figures when the coin's names and picture stay.
+const MarketRow = memo(function MarketRow({ entry, onOpenEntry }: RowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpenEntry(entry)}
+      // No label of its own: the row is named by all it shows (symbol, name, price, cap, change).
+      accessibilityRole="button"
+      testID="market-row"
+    >
+      <CoinPicture image={entry.image} />
+      <CoinNames name={entry.name} fullName={entry.fullName} />
+      <Figures entry={entry} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

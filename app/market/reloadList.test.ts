@@ -1,6 +1,5 @@
 import type { MarketEntry } from './api';
-import { byCoin, FigureBoard } from './figureBoard';
-import { keepOrder, keepUnchanged } from './reloadList';
+import { keepUnchanged, rowKeys } from './reloadList';
 
 const entry = (name: string, price = '$ 1'): MarketEntry => ({
   name,
@@ -40,41 +39,20 @@ describe('keepUnchanged', () => {
   });
 });
 
-describe('keepOrder', () => {
-  const rows = [entry('BTC'), entry('ETH')];
-  it.each([
-    {
-      case: 'new figures of the same coins in the same order',
-      latest: [entry('BTC', '$ 2'), entry('ETH')],
-      kept: true,
-    },
-    { case: 'two coins swapped', latest: [entry('ETH'), entry('BTC')], kept: false },
-    { case: 'another coin', latest: [entry('BTC'), entry('SOL')], kept: false },
-    { case: 'a longer list', latest: [entry('BTC'), entry('ETH'), entry('SOL')], kept: false },
-    {
-      case: 'a new name',
-      latest: [{ ...entry('BTC'), fullName: 'Bitcoin' }, entry('ETH')],
-      kept: false,
-    },
-  ])('keeps the rows for $case: $kept', ({ latest, kept }) => {
-    expect(keepOrder(rows, latest)).toBe(kept ? rows : latest);
-  });
-});
+describe('a coin listed twice', () => {
+  const twice = [entry('BTC', '$ 1'), entry('ETH'), entry('BTC', '$ 2.005')];
 
-describe('FigureBoard', () => {
-  it('gives a watcher its coin now and with each answer, and nothing once stopped', () => {
-    const board = new FigureBoard();
-    board.show(byCoin([entry('BTC', '$ 1'), entry('ETH')]));
-    const seen: string[] = [];
-    const stop = board.watch('BTC', (e) => seen.push(e.price));
-    // A coin the board does not hold yet is given with the answer that brings it.
-    const later: string[] = [];
-    board.watch('SOL', (e) => later.push(e.price));
-    board.show(byCoin([entry('BTC', '$ 2'), entry('SOL', '$ 3')]));
-    stop();
-    board.show(byCoin([entry('BTC', '$ 4'), entry('SOL', '$ 5')]));
-    expect(seen).toEqual(['$ 1', '$ 2']);
-    expect(later).toEqual(['$ 3', '$ 5']);
-    expect(board.get('BTC')?.price).toBe('$ 4');
+  it('keys each listing apart', () => {
+    expect(rowKeys(twice)).toEqual(['1:BTC', '1:ETH', '2:BTC']);
+    // A symbol that looks like a key is still a key of its own.
+    expect(new Set(rowKeys([entry('2:BTC'), entry('BTC'), entry('BTC')])).size).toBe(3);
+  });
+
+  it('keeps each listing its own figures across a reload', () => {
+    const shown = keepUnchanged([], twice);
+    const next = keepUnchanged(shown, [entry('BTC', '$ 1'), entry('ETH'), entry('BTC', '$ 3')]);
+    expect(next.map((e) => e.price)).toEqual(['$ 1', '$ 1', '$ 3']);
+    expect(next[0]).toBe(shown[0]);
+    expect(next[2]).not.toBe(shown[2]);
   });
 });

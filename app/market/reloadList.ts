@@ -1,15 +1,30 @@
 import type { MarketEntry } from './api';
 
 /**
- * The latest answer's list, whole and in its order, reusing the shown entries whose coin's
+ * Each entry's key in its list: the coin's symbol with the count of its listings so far, so that a
+ * coin listed twice keeps two rows ("1:BTC", then "2:BTC").
+ */
+export function rowKeys(entries: readonly MarketEntry[]): string[] {
+  const seen = new Map<string, number>();
+  return entries.map(({ name }) => {
+    const count = (seen.get(name) ?? 0) + 1;
+    seen.set(name, count);
+    return `${count}:${name}`;
+  });
+}
+
+/**
+ * The latest answer's list, whole and in its order, reusing the shown entries (by their key) whose
  * figures did not change, so that their rows are not drawn again. The shown list itself when
  * nothing changed.
  */
 export function keepUnchanged(shown: MarketEntry[], latest: MarketEntry[]): MarketEntry[] {
-  const byName = new Map(shown.map((entry) => [entry.name, entry]));
+  const shownKeys = rowKeys(shown);
+  const byKey = new Map(shown.map((entry, i) => [shownKeys[i], entry]));
+  const latestKeys = rowKeys(latest);
   let isSame = shown.length === latest.length;
   const next = latest.map((entry, i) => {
-    const old = byName.get(entry.name);
+    const old = byKey.get(latestKeys[i]);
     const kept = old && isSameEntry(old, entry) ? old : entry;
     if (kept !== shown[i]) isSame = false;
     return kept;
@@ -20,20 +35,4 @@ export function keepUnchanged(shown: MarketEntry[], latest: MarketEntry[]): Mark
 function isSameEntry(a: MarketEntry, b: MarketEntry): boolean {
   const keys = Object.keys(a) as (keyof MarketEntry)[];
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-}
-
-/**
- * The shown rows when the latest list holds the same coins in the same order (their names and
- * pictures unchanged), else the latest list: the rows are drawn again only when that changes.
- */
-export function keepOrder(rows: MarketEntry[], latest: MarketEntry[]): MarketEntry[] {
-  const isSame =
-    rows.length === latest.length &&
-    rows.every(
-      (row, i) =>
-        row.name === latest[i].name &&
-        row.fullName === latest[i].fullName &&
-        row.image === latest[i].image,
-    );
-  return isSame ? rows : latest;
 }

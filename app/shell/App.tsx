@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserStore } from '@/account/UserStore';
@@ -9,6 +8,7 @@ import { getPushToken, requestPushPermission, subscribeToTopic } from '@/platfor
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { RootView } from '@/shell/RootView';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ToastHost } from '@/platform/ToastHost';
 
@@ -65,12 +65,12 @@ export function App() {
   }
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <AppNavigator />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
