@@ -84,7 +84,8 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
   const [slides] = useState(buildSlides);
 
   const renderSlide = (slide: Slide, width: number) => (
-    <View style={[styles.slide, { backgroundColor: slide.color }]}>
+    // The colour runs beneath the translucent status bar; the texts keep below it.
+    <View style={[styles.slide, { backgroundColor: slide.color, paddingTop: insets.top }]}>
       <Text style={[styles.title, { fontSize: typeHeight * 0.05 }]}>{slide.title}</Text>
       <Text style={[styles.text, { fontSize: typeHeight * 0.02 }]}>{slide.text}</Text>
       <Image

@@ -40,6 +40,7 @@ import { goTo } from '@/core/goTo';
 import type { AppNavigation } from '@/core/routes';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { FixedRowCell, useListWindow } from '@/ui/listWindow';
+import { useBottomPadding } from '@/ui/safeAreaPadding';
 
 type ListOf<T> = {
   read: () => T[];
@@ -88,6 +89,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   const trendWindow = useListWindow();
   const correlationWindow = useListWindow();
   const athWindow = useListWindow();
+  const endPadding = useBottomPadding();
   // The market kind draws nothing; the focus handler and the searches read it as it stands.
   const trendRef = useRef<TrendKind>('btc');
   const correlationRef = useRef<CorrelationBase>('BTC');
@@ -218,6 +220,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             getItemLayout={layoutOf(TREND_ROW_HEIGHT)}
             CellRendererComponent={FixedRowCell}
             {...trendWindow}
+            contentContainerStyle={endPadding}
             testID="trend-list"
           />
         </>
@@ -239,6 +242,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             getItemLayout={layoutOf(COR_ROW_HEIGHT)}
             CellRendererComponent={FixedRowCell}
             {...correlationWindow}
+            contentContainerStyle={endPadding}
             {...scrollArea(translate('analysis.correlation'))}
             testID="correlation-list"
           />
@@ -258,6 +262,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             getItemLayout={layoutOf(ATH_ROW_HEIGHT)}
             CellRendererComponent={FixedRowCell}
             {...athWindow}
+            contentContainerStyle={endPadding}
             {...scrollArea(translate('analysis.ath'))}
             testID="ath-list"
           />

@@ -28,6 +28,7 @@ import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Picture } from '@/platform/Picture';
 import { MeasuredCell, useListWindow } from '@/ui/listWindow';
+import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { useWideColumn } from '@/ui/WideColumn';
 
 import { byCoin, FigureBoard, FigureBoardContext } from './figureBoard';
@@ -49,6 +50,7 @@ export function MarketScreen() {
   const [loading, setLoading] = useState(true);
   const { column } = useWideColumn();
   const listWindow = useListWindow();
+  const endPadding = useBottomPadding();
   const [topList, setTopList] = useState<MarketEntry[]>([]);
   // The coins in the list's order; their figures come from the top list (see RowFigures).
   const [rows, setRows] = useState<MarketEntry[]>([]);
@@ -225,7 +227,7 @@ export function MarketScreen() {
                 // long as the rows drawn so far, and grows a screen ahead of the scroll.
                 {...listWindow}
                 CellRendererComponent={MeasuredCell}
-                contentContainerStyle={column}
+                contentContainerStyle={[column, endPadding]}
                 testID="market-list"
               />
             </LatestEntries.Provider>
