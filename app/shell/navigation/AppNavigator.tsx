@@ -7,6 +7,7 @@ import { WithOfflineBand } from '@/shell/OfflineBand';
 import { Colors } from '@/core/settings';
 
 import { DrawerMenu } from './DrawerMenu';
+import { useHardwareBack } from './hardwareBack';
 import { BackToContestButton, HeaderLogo, SettingsButton } from './Header';
 import { MenuButton } from './MenuButton';
 import { navigationRef } from './navigationRef';
@@ -78,6 +79,7 @@ const headerOptions = {
 
 export function AppNavigator() {
   const reporter = useMemo(() => createScreenViewReporter(navigationRef), []);
+  useHardwareBack(navigationRef);
   return (
     <NavigationContainer
       ref={navigationRef}
