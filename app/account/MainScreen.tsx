@@ -146,7 +146,7 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
   return (
     <View style={styles.screen}>
       {/* Edge to edge, the bar is always translucent over a transparent background, so the
-          slides run beneath it; only the screen in front sets its style. */}
+          slides run beneath it, with the root's light icons; kept light while they are in front. */}
       {isFocused ? <StatusBar style="light" /> : null}
       <SlidePager
         pages={slides}
