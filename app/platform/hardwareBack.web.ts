@@ -4,3 +4,7 @@ export function onHardwareBack(_handler: () => boolean): () => void {
 }
 
 export function leaveApp(): void {}
+
+export function passBackOn(): boolean {
+  return false;
+}

@@ -7,7 +7,7 @@ import { ccElement, ccTopList, serviceCoins } from '@/market/fixtures';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { futuresSignal, spotSignal } from '@/signals/signalFixtures';
 import { technicBody, trendBody } from '@/technical/fixtures';
-import { fakeFetch } from '../../../test/fakeFetch';
+import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { flush, renderApp, type AppUnderTest } from '../../../test/render';
 
 // Android's own Back handling, where Jest's phone has none.
@@ -38,6 +38,7 @@ async function settle(): Promise<void> {
 }
 
 let leave: jest.SpyInstance;
+let net: FakeFetch;
 const route = (app: AppUnderTest) => app.currentRoute()?.name;
 const modalsShown = () =>
   screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible).length;
@@ -68,7 +69,7 @@ beforeEach(async () => {
     'user',
     JSON.stringify({ code: 200, user: { userId: 9, fullname: 'Mia' } }),
   );
-  fakeFetch()
+  net = fakeFetch()
     .on('POST', '/member/updatedevice', { json: { code: 200 } })
     .on('GET', '/data/top/totaltoptiervolfull', { json: ccTopList([ccElement('BTC')]) })
     .on('GET', '/qzlist/coinlist', { json: serviceCoins() })
@@ -139,6 +140,28 @@ describe("Android's Back", () => {
     if (second === 'leave') expect(leave).toHaveBeenCalledTimes(1);
     else expect(route(app)).toBe(second);
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it("under the dashboard's first loading layer leaves the app", async () => {
+    const ticker = net.hold('GET', '/api/v3/ticker/24hr');
+    const app = await startApp();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await pressBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(route(app)).toBe('Dashboard');
+    await ticker.release({ json: {} });
+  });
+
+  it("under a signal's loading layer goes to the signal list", async () => {
+    const app = await startApp();
+    await open(app, 'Market');
+    const signal = net.hold('GET', '/qzspot/signal/spot-1');
+    await open(app, 'SpotSignal', { signalId: 'spot-1' });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await pressBack();
+    expect(route(app)).toBe('Spot');
+    expect(modalsShown()).toBe(0);
+    await signal.release({ json: { signal: spotSignal, statistics: {} } });
   });
 
   it.each<[string, Target, (app: AppUnderTest) => Promise<void>, string]>([
