@@ -16,6 +16,7 @@ const SOURCES = [
   'app',
   'index.ts',
   'index.web.ts',
+  'public',
   'app.json',
   'app.config.js',
   'metro.config.js',

@@ -84,7 +84,8 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
   const [slides] = useState(buildSlides);
 
   const renderSlide = (slide: Slide, width: number) => (
-    <View style={[styles.slide, { backgroundColor: slide.color }]}>
+    // The colour runs beneath the translucent status bar; the texts keep below it.
+    <View style={[styles.slide, { backgroundColor: slide.color, paddingTop: insets.top }]}>
       <Text style={[styles.title, { fontSize: typeHeight * 0.05 }]}>{slide.title}</Text>
       <Text style={[styles.text, { fontSize: typeHeight * 0.02 }]}>{slide.text}</Text>
       <Image
@@ -145,7 +146,7 @@ export function MainScreen({ navigation }: AuthScreen<'Main'>) {
   return (
     <View style={styles.screen}>
       {/* Edge to edge, the bar is always translucent over a transparent background, so the
-          slides run beneath it; only the screen in front sets its style. */}
+          slides run beneath it, with the root's light icons; kept light while they are in front. */}
       {isFocused ? <StatusBar style="light" /> : null}
       <SlidePager
         pages={slides}

@@ -8,6 +8,21 @@ import type { AuthScreen } from '@/core/routes';
 
 const FADE_MS = 5000;
 
+/**
+ * The dashboard becomes the first screen of the history, not one on top of the splash: Android's
+ * Back there leaves the app, and the browser's Back leaves the page (the address is replaced).
+ */
+function openDashboardFirst(navigation: AuthScreen<'Splash'>['navigation']) {
+  const drawer = navigation.getParent();
+  const state = drawer?.getState();
+  const index = state?.routes.findIndex((route) => route.name === 'Dashboard') ?? -1;
+  if (!drawer || !state || index < 0) {
+    navigation.navigate('Dashboard');
+    return;
+  }
+  drawer.reset({ ...state, index, history: [{ type: 'route', key: state.routes[index].key }] });
+}
+
 /** The brand fades in over five seconds; then the stored session is restored. */
 export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
   const { width, height } = useWindowDimensions();
@@ -36,7 +51,7 @@ export function SplashScreen({ navigation }: AuthScreen<'Splash'>) {
       if (!finished || isCancelled) return;
       await UserStore.getUser();
       hasFinished.current = true;
-      navigation.navigate('Dashboard');
+      openDashboardFirst(navigation);
     });
     return () => {
       isCancelled = true;

@@ -40,6 +40,7 @@ import { goTo } from '@/core/goTo';
 import type { AppNavigation } from '@/core/routes';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { List } from '@/ui/List';
+import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { useWideColumn } from '@/ui/WideColumn';
 
 type ListOf<T> = {
@@ -86,6 +87,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   const navigation = useNavigation<AppNavigation>();
   const [loading, setLoading] = useState(false);
   const [correlation, setCorrelation] = useState<CorrelationBase>('BTC');
+  const endPadding = useBottomPadding();
   // The market kind draws nothing; the focus handler and the searches read it as it stands.
   const trendRef = useRef<TrendKind>('btc');
   const correlationRef = useRef<CorrelationBase>('BTC');
@@ -218,7 +220,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={keyOfMarket}
             renderItem={renderTrendRow}
             getItemLayout={layoutOf(TREND_ROW_HEIGHT)}
-            contentContainerStyle={column}
+            contentContainerStyle={[column, endPadding]}
             testID="trend-list"
           />
         </>
@@ -238,7 +240,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={keyOfMarket}
             renderItem={renderCorrelationRow}
             getItemLayout={layoutOf(COR_ROW_HEIGHT)}
-            contentContainerStyle={column}
+            contentContainerStyle={[column, endPadding]}
             {...scrollArea(translate('analysis.correlation'))}
             testID="correlation-list"
           />
@@ -256,7 +258,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
             keyExtractor={keyOfAth}
             renderItem={renderAthRow}
             getItemLayout={layoutOf(ATH_ROW_HEIGHT)}
-            contentContainerStyle={column}
+            contentContainerStyle={[column, endPadding]}
             {...scrollArea(translate('analysis.ath'))}
             testID="ath-list"
           />

@@ -16,6 +16,7 @@ import type { DrawerScreen } from '@/core/routes';
 import { Colors } from '@/core/settings';
 import { DetailButtons } from '@/ui/DetailButtons';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { useWideColumn } from '@/ui/WideColumn';
 
 const BOX_PADDING = 12;
@@ -29,6 +30,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<Shown>({ id: undefined, chart: {} });
   const { column, width } = useWideColumn();
+  const endPadding = useBottomPadding();
   // Only the newest load may change the screen: a late answer for another chart is dropped.
   const answers = useAnswerGuard('getChart');
 
@@ -77,7 +79,7 @@ export function ChartScreen({ navigation, route }: DrawerScreen<'Chart'>) {
       </View>
       <ScrollView
         style={styles.body}
-        contentContainerStyle={column}
+        contentContainerStyle={[column, endPadding]}
         {...scrollArea(translate('common.chart'))}
         testID="chart-column"
       >

@@ -11,6 +11,7 @@ import { goTo } from '@/core/goTo';
 import type { AppNavigation, DrawerScreen } from '@/core/routes';
 import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
+import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { useWideColumn } from '@/ui/WideColumn';
 
 type RowProps = { chart: ChartSummary; index: number; onPress: (chart: ChartSummary) => void };
@@ -43,6 +44,7 @@ function openChart(navigation: AppNavigation, chart: ChartSummary) {
 export function ChartsScreen({ navigation }: DrawerScreen<'Charts'>) {
   const [charts, setCharts] = useState<ChartSummary[] | undefined>(undefined);
   const { column } = useWideColumn();
+  const endPadding = useBottomPadding();
   // Only the newest load may fill the list: an older answer arriving late is dropped.
   const answers = useAnswerGuard('getCharts');
 
@@ -82,7 +84,7 @@ export function ChartsScreen({ navigation }: DrawerScreen<'Charts'>) {
       keyExtractor={(_chart, index) => String(index)}
       renderItem={({ item, index }) => <ChartRow chart={item} index={index} onPress={onPress} />}
       ItemSeparatorComponent={Separator}
-      contentContainerStyle={column}
+      contentContainerStyle={[column, endPadding]}
       testID="chart-list"
     />
   );

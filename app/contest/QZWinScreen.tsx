@@ -11,6 +11,7 @@ import { goTo } from '@/core/goTo';
 import type { DrawerScreen } from '@/core/routes';
 import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
+import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { touchArea } from '@/ui/touchArea';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { WideColumn } from '@/ui/WideColumn';
@@ -54,6 +55,7 @@ function LeaderRow({ entry, index }: { entry: LeaderEntry; index: number }) {
 export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
   const isFocused = useIsFocused();
   const [loading, setLoading] = useState(true);
+  const endPadding = useBottomPadding();
   const [settings, setSettings] = useState<ContestSettings>(emptySettings);
   const [topList, setTopList] = useState<LeaderEntry[]>([]);
   const [duration, setDuration] = useState<number | undefined>(undefined);
@@ -157,6 +159,7 @@ export function QZWinScreen({ navigation }: DrawerScreen<'QZWin'>) {
           keyExtractor={(_entry, index) => String(index)}
           renderItem={({ item, index }) => <LeaderRow entry={item} index={index} />}
           {...scrollArea(translate('qzwin.top10'))}
+          contentContainerStyle={endPadding}
           testID="qzwin-leader-list"
         />
       </View>

@@ -34,9 +34,9 @@ describe('catalogue shape', () => {
     expect(Object.keys(ru)).toEqual(groups);
   });
 
-  it('holds 179 English and Turkish keys and the same set in Russian less signals.status', () => {
+  it('holds 180 English and Turkish keys and the same set in Russian less signals.status', () => {
     const english = Object.keys(tables.en);
-    expect(english).toHaveLength(179);
+    expect(english).toHaveLength(180);
     expect(Object.keys(tables.tr)).toEqual(english);
     expect(Object.keys(tables.ru)).toEqual(english.filter((key) => key !== 'signals.status'));
   });

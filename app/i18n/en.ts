@@ -44,6 +44,7 @@ const en = {
     trading: 'Trading',
     offline: 'No connection',
     screenNotLoaded: 'This screen could not be loaded.',
+    screenFailed: 'Something went wrong on this screen.',
     tryAgain: 'Try again',
   },
   auth: {

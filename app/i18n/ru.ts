@@ -51,6 +51,7 @@ const ru = {
     trading: 'Трейдинг',
     offline: 'Нет соединения',
     screenNotLoaded: 'Не удалось загрузить этот экран.',
+    screenFailed: 'На этом экране что-то пошло не так.',
     tryAgain: 'Повторить',
   },
   auth: {

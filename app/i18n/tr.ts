@@ -46,6 +46,7 @@ const tr = {
     trading: 'Trading',
     offline: 'Bağlantı yok',
     screenNotLoaded: 'Bu ekran yüklenemedi.',
+    screenFailed: 'Bu ekranda bir şeyler ters gitti.',
     tryAgain: 'Tekrar dene',
   },
   auth: {

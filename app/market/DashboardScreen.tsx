@@ -10,6 +10,7 @@ import type { DrawerScreen } from '@/core/routes';
 import { SIGNUP_URL } from '@/core/settings';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { Picture } from '@/platform/Picture';
+import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { COLUMN_WIDTH, WIDE_FROM } from '@/ui/WideColumn';
 
 import {
@@ -153,11 +154,12 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
   const openSignUp = () => openAddress(SIGNUP_URL);
 
   const isOverlayUp = useOverlayUntilDrawn(loading);
+  const endPadding = useBottomPadding(20);
 
   const content = (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, isWide && styles.grid]}
+      contentContainerStyle={[styles.content, endPadding, isWide && styles.grid]}
       testID="dashboard"
     >
       <View style={isWide && styles.gridColumn}>

@@ -18,6 +18,7 @@ import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Picture } from '@/platform/Picture';
 import { List } from '@/ui/List';
+import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { useWideColumn } from '@/ui/WideColumn';
 
 import { Figures, rowText } from './Figures';
@@ -31,6 +32,7 @@ const RELOADS = 6;
 export function MarketScreen() {
   const [loading, setLoading] = useState(true);
   const { column } = useWideColumn();
+  const endPadding = useBottomPadding();
   const [topList, setTopList] = useState<MarketEntry[]>([]);
   const [coinList, setCoinList] = useState<ServiceCoin[]>([]);
   const [results, setResults] = useState<ServiceCoin[]>([]);
@@ -182,7 +184,7 @@ export function MarketScreen() {
             keyExtractor={keyOf}
             // Rows vary in height (long names wrap), so no layout is given ahead: the list is as
             // long as the rows drawn so far, and grows a screen ahead of the scroll.
-            contentContainerStyle={column}
+            contentContainerStyle={[column, endPadding]}
             testID="market-list"
           />
         </>

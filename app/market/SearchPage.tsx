@@ -7,6 +7,7 @@ import { useEscapeKey } from '@/platform/escapeKey';
 import { Colors } from '@/core/settings';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/platform/Picture';
+import { useBottomPadding, useTopPadding } from '@/ui/safeAreaPadding';
 import { touchArea } from '@/ui/touchArea';
 import { useWideColumn } from '@/ui/WideColumn';
 
@@ -35,13 +36,15 @@ export function SearchPage({
     [onOpenCoin],
   );
   const { column } = useWideColumn();
+  const topPadding = useTopPadding(PAGE_PADDING);
+  const endPadding = useBottomPadding();
   // In the browser the modal's own Escape handling left the page open.
   useEscapeKey(visible, onClose);
   useCloseOnBack(visible, onClose);
   const [isFieldFocused, setIsFieldFocused] = useState(false);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.page} testID="search-page">
+      <View style={[styles.page, topPadding]} testID="search-page">
         <View style={[styles.top, column]}>
           <View style={[styles.field, isFieldFocused && styles.fieldFocused]} testID="search-field">
             <TextInput
@@ -77,7 +80,7 @@ export function SearchPage({
           renderItem={renderCoin}
           keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={column}
+          contentContainerStyle={[column, endPadding]}
           initialNumToRender={20}
           testID="search-results"
         />
@@ -107,11 +110,13 @@ const CoinRow = memo(function CoinRow({ coin, onOpenCoin }: RowProps) {
   );
 });
 
+const PAGE_PADDING = 12;
+
 // One line beside a 20-high cross.
 const closeTouch = touchArea(undefined, 21, { margin: { left: 12 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primary, paddingTop: 12 },
+  page: { flex: 1, backgroundColor: Colors.primary },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
   // The field's own box holds the glyph; its edge turns white and thicker while it has the
   // focus, which also shows a keyboard user where they are.

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { Colors } from '@/core/settings';
@@ -19,6 +20,19 @@ function coloured(background: string): ToastConfig[string] {
     );
   }
   return ColouredToast;
+}
+
+// The library's own distance from the top and the bottom edge, kept where the phone has no bars.
+const EDGE_OFFSET = 40;
+const INSET_GAP = 10;
+
+/** Where the toasts stand: clear of the status bar, the camera cut-out and the home indicator. */
+export function useToastOffsets(): { topOffset: number; bottomOffset: number } {
+  const { top, bottom } = useSafeAreaInsets();
+  return {
+    topOffset: Math.max(EDGE_OFFSET, top + INSET_GAP),
+    bottomOffset: Math.max(EDGE_OFFSET, bottom + INSET_GAP),
+  };
 }
 
 export const toastConfig: ToastConfig = {

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -67,6 +68,8 @@ export function App() {
   return (
     <RootView>
       <SafeAreaProvider initialMetrics={initialMetrics}>
+        {/* Light icons over every screen's dark-blue header and the slides. */}
+        <StatusBar style="light" />
         <AppNavigator />
         <ToastHost />
       </SafeAreaProvider>

@@ -2,7 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endSession } from '@/account/endSession';
 import { UserStore } from '@/account/UserStore';
@@ -77,6 +77,9 @@ const ENTRIES: readonly Entry[] = [
 
 const FOOT_HEIGHT = 64;
 const choicesTouch = touchArea(undefined, 18, { margin: { top: 12 } });
+// Room below the last entry, so that the foot never covers one.
+const LIST_END = FOOT_HEIGHT + 24;
+const PANEL_EDGES = ['top', 'left', 'right'] as const;
 
 /** The drawer's panel: who is signed in, the six sections, sign-out, version and support. */
 export const SideMenu = observer(function SideMenu({ navigation }: DrawerContentComponentProps) {
@@ -106,6 +109,8 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   useTabCycle(panel, isOpen);
   const loginText = `${translate('common.login')} / ${translate('common.register')}`;
   const isPrivacyChoicesOffered = usePrivacyChoices();
+  // The foot stands above the home indicator or navigation bar; the list scrolls under them.
+  const { bottom } = useSafeAreaInsets();
 
   const open = (entry: Entry) => {
     setSelected(entry.key);
@@ -120,7 +125,13 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
   };
 
   return (
-    <SafeAreaView ref={panel} style={styles.panel} aria-hidden={!isOpen} testID="side-menu">
+    <SafeAreaView
+      ref={panel}
+      edges={PANEL_EDGES}
+      style={styles.panel}
+      aria-hidden={!isOpen}
+      testID="side-menu"
+    >
       <View style={styles.head}>
         {UserStore.isLogin ? (
           <>
@@ -144,7 +155,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
           </Pressable>
         )}
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: LIST_END + bottom }]}>
         {ENTRIES.map((entry) => {
           const isSelected = entry.key === selected;
           const colour = isSelected ? Colors.primary : '#fff';
@@ -189,7 +200,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: DrawerContent
           </Pressable>
         )}
       </ScrollView>
-      <View style={styles.foot} pointerEvents="none">
+      <View style={[styles.foot, { bottom }]} pointerEvents="none">
         <Text style={styles.footText}>v.3.7</Text>
         <Text style={styles.footText}>{SUPPORT_EMAIL}</Text>
       </View>
@@ -208,7 +219,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 12 },
   headText: { color: '#fff', fontWeight: 'bold' },
-  list: { paddingHorizontal: 12, paddingBottom: FOOT_HEIGHT + 24 },
+  list: { paddingHorizontal: 12 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

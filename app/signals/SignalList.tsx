@@ -16,6 +16,7 @@ import { fetchSignals, type Signal, type SignalKind } from '@/signals/api';
 import { SignalCard } from '@/signals/SignalCard';
 import { Icon } from '@/ui/Icon';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
+import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { touchArea } from '@/ui/touchArea';
 import { useWideColumn } from '@/ui/WideColumn';
 
@@ -74,6 +75,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   const navigation = useNavigation<AppNavigation>();
   const [state, setState] = useState<ListState>({ loading: false, tab: 'active', signals: [] });
   const { column } = useWideColumn();
+  const endPadding = useBottomPadding(16);
 
   // A reconnect may ask again while a tab's list is still out: only the latest answer is shown.
   const answers = useAnswerGuard('getSignals');
@@ -163,7 +165,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
           renderItem={({ item }) => (
             <SignalCard signal={item} kind={kind} navigation={navigation} />
           )}
-          contentContainerStyle={[styles.list, column]}
+          contentContainerStyle={[styles.list, column, endPadding]}
           testID="signal-list"
         />
       ) : (

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/i18n';
 import { useCloseOnBack } from '@/platform/closeOnBack';
 import { useEscapeKey } from '@/platform/escapeKey';
+import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { useWideColumn } from '@/ui/WideColumn';
 
 type Props = {
@@ -20,6 +21,7 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
   useEscapeKey(visible, onClose);
   useCloseOnBack(visible, onClose);
   const { column } = useWideColumn();
+  const endPadding = useBottomPadding(SHEET_PADDING);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
@@ -30,7 +32,7 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
           accessibilityLabel={translate('common.close')}
           testID={testID && `${testID}-backdrop`}
         />
-        <View style={styles.sheet} testID={testID}>
+        <View style={[styles.sheet, endPadding]} testID={testID}>
           <View style={styles.handle} />
           <View style={column}>{children}</View>
         </View>
@@ -38,6 +40,8 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
     </Modal>
   );
 }
+
+const SHEET_PADDING = 28;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
@@ -48,7 +52,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 8,
-    paddingBottom: 28,
   },
   handle: {
     alignSelf: 'center',

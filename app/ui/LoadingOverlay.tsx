@@ -2,11 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { passBackOn } from '@/platform/hardwareBack';
+
 import { LoadingIndicator } from './LoadingIndicator';
 
 type Props = {
   visible: boolean;
-  /** The platform's Back while the layer is up; by default it leaves the screen. */
+  /** The platform's Back while the layer is up; by default it does what it does beneath. */
   onBack?: () => void;
 };
 
@@ -61,7 +63,7 @@ export function LoadingOverlay({ visible, onBack }: Props) {
   const isInFront = useScreenInFront();
   const leave = () => {
     if (onBack) onBack();
-    else if (navigation?.canGoBack()) navigation.goBack();
+    else if (!passBackOn() && navigation?.canGoBack()) navigation.goBack();
   };
   return (
     <Modal visible={visible && isInFront} transparent animationType="none" onRequestClose={leave}>

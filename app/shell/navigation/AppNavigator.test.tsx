@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
+import type { Target } from '@/core/goTo';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { fakeFetch } from '../../../test/fakeFetch';
 import { flush, renderApp } from '../../../test/render';
@@ -71,6 +73,23 @@ describe('splash', () => {
     });
     await flush();
     expect(app.currentRoute()?.name).toBe('Market');
+  });
+});
+
+describe('status bar', () => {
+  it.each<[string, Target | []]>([
+    ['the splash', []],
+    ['the dashboard', ['Dashboard']],
+    ['the market', ['Market']],
+    ['the login', ['Login']],
+    ['the slides', ['Main']],
+    ['the contest', ['QZWin']],
+  ])('draws light icons over %s', async (_, target) => {
+    fakeFetch();
+    await renderApp(...target);
+    const bars = screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle);
+    expect(bars.length).toBeGreaterThan(0);
+    expect(new Set(bars)).toEqual(new Set(['light-content']));
   });
 });
 

@@ -8,6 +8,7 @@ import { Colors } from '@/core/settings';
 
 import { APP_LINK_PREFIXES, initialAppLink } from './appLinks';
 import { DrawerMenu } from './DrawerMenu';
+import { useHardwareBack } from './hardwareBack';
 import { BackToContestButton, HeaderLogo, SettingsButton } from './Header';
 import { MenuButton } from './MenuButton';
 import { navigationRef } from './navigationRef';
@@ -80,6 +81,7 @@ const headerOptions = {
 
 export function AppNavigator() {
   const reporter = useMemo(() => createScreenViewReporter(navigationRef), []);
+  useHardwareBack(navigationRef);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -7,13 +7,13 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { translate } from '@/i18n';
 import { subscribeToNetwork } from '@/core/connectivity';
 import { logError } from '@/core/log';
-import { Colors } from '@/core/settings';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
+
+import { ScreenApology } from './ScreenApology';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code ahead of its first show; a failure waits for the show. */
@@ -104,33 +104,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const tryAgain = translate('common.tryAgain');
   return (
-    <View style={styles.body} testID="screen-load-failed">
-      <Text style={styles.title}>{translate('common.sorry')}</Text>
-      <Text style={styles.text}>{translate('common.screenNotLoaded')}</Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={tryAgain}
-        testID="screen-retry"
-      >
-        <Text style={styles.buttonText}>{tryAgain}</Text>
-      </Pressable>
-    </View>
+    <ScreenApology
+      message="common.screenNotLoaded"
+      action="common.tryAgain"
+      onAction={onRetry}
+      testID="screen-load-failed"
+      actionTestID="screen-retry"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: Colors.primary, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
-  text: { color: Colors.textColor, fontSize: 15, textAlign: 'center', marginBottom: 16 },
-  button: {
-    backgroundColor: Colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
 });
