@@ -1,20 +1,29 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 
+// Tests that measure time or load (the soak, animations, the time-out's length) run after the
+// others, one at a time, so no other browser's work moves their figures.
+const ALONE = ['**/soak.e2e.ts', '**/motion.e2e.ts', '**/unanswered.e2e.ts'];
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '*.e2e.ts',
-  // One stand-in service with state: the tests take turns.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a stand-in of its own (e2e/fixtures.ts), so the workers share no state.
+  workers:
+    Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(os.availableParallelism() / 2)),
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'line' : 'list',
   globalSetup: './e2e/globalSetup.ts',
+  projects: [
+    { name: 'parallel', testIgnore: ALONE, fullyParallel: true },
+    { name: 'alone', testMatch: ALONE, workers: 1 },
+  ],
   use: {
-    baseURL: 'http://localhost:8090',
     browserName: 'chromium',
     locale: 'en-US',
     viewport: { width: 412, height: 860 },

@@ -16,8 +16,8 @@ import { createBareApp, exportWeb } from './bareApp';
 const root = path.resolve(__dirname, '..');
 const LIMIT = 1.6;
 const FIRST_LOAD_LIMIT = 1.25;
-// Off the browser tests' port 8090: the build's data requests, sent to 8090 by its settings, are
-// answered by this run's own stand-in, so the bench needs no lock and disturbs no test's log.
+// Off the stand-in's default port 8090: the build asks the stand-in that serves it, this run's
+// own, so the bench needs no lock and disturbs no test's log.
 const APP_PORT = 8097;
 const BARE_PORT = 8098;
 // The chunk that holds the commentary screen, found by the screen's test id, against its weight
@@ -121,10 +121,6 @@ async function measureFirstLoads(bareDist: string, appDist: string): Promise<[Lo
       page.getByText('Home').first().waitFor(),
     );
     const appPage = await browser.newPage();
-    await appPage.route('http://localhost:8090/**', async (route) => {
-      const url = route.request().url().replace('localhost:8090', `localhost:${APP_PORT}`);
-      await route.fulfill({ response: await route.fetch({ url }) });
-    });
     // The splash's five seconds are not the bundle's: the clock skips them.
     await appPage.clock.install();
     const appLoad = await fetchedUntil(appPage, appServer.url, async (page) => {
