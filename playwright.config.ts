@@ -11,9 +11,10 @@ const ALONE = ['**/soak.e2e.ts', '**/motion.e2e.ts', '**/unanswered.e2e.ts'];
 export default defineConfig({
   testDir: './e2e',
   testMatch: '*.e2e.ts',
-  // Each worker has a stand-in of its own (e2e/fixtures.ts), so the workers share no state.
+  // Each worker has a stand-in of its own (e2e/fixtures.ts), so the workers share no state. The
+  // tests mostly wait on timers and answers, so three workers to four cores keep them busy.
   workers:
-    Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(os.availableParallelism() / 2)),
+    Number(process.env.E2E_WORKERS) || Math.max(1, Math.round((os.availableParallelism() * 3) / 4)),
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 10_000 },
