@@ -4,9 +4,10 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 
-// Tests that measure time or load (the soak, animations, the time-out's length) run after the
-// others, one at a time, so no other browser's work moves their figures.
-const ALONE = ['**/soak.e2e.ts', '**/motion.e2e.ts', '**/unanswered.e2e.ts'];
+// Tests that measure time or load (the soak, animations, the time-out's length, and any test
+// tagged "@alone") run after the others, one at a time, so no other browser's work moves their
+// figures. A project's grep reads the file's name and the tags beside the titles.
+const ALONE = /\b(soak|motion|unanswered)\.e2e\.ts\b|@alone\b/;
 
 export default defineConfig({
   testDir: './e2e',
@@ -21,8 +22,8 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   globalSetup: './e2e/globalSetup.ts',
   projects: [
-    { name: 'parallel', testIgnore: ALONE, fullyParallel: true },
-    { name: 'alone', testMatch: ALONE, workers: 1 },
+    { name: 'parallel', grepInvert: ALONE, fullyParallel: true },
+    { name: 'alone', grep: ALONE, workers: 1 },
   ],
   use: {
     browserName: 'chromium',
