@@ -94,20 +94,17 @@ async function benchRendering() {
     for (const n of SIZES) {
       for (let r = 0; r <= ROUNDS; r++) bodies.get(n)!.push(JSON.stringify(rows(n, `R${r}S${n}`)));
     }
-    // The build's addresses name port 8090: answer the trend list here, send the rest to the
-    // bench's own stand-in.
-    await page.route('http://localhost:8090/**', async (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname === '/qztrade/qzanalysis/btc') {
+    // The build asks the stand-in that serves it: the trend list is answered here.
+    await page.route(
+      (url) => url.pathname === '/qztrade/qzanalysis/btc',
+      async (route) => {
         await route.fulfill({
           contentType: 'application/json',
           headers: { 'access-control-allow-origin': '*' },
           body: bodies.get(size)![round],
         });
-      } else {
-        await route.continue({ url: `http://localhost:${port}${url.pathname}${url.search}` });
-      }
-    });
+      },
+    );
     await page.goto(`http://localhost:${port}/Analysis`);
     await page.locator('[data-testid^="trend-row-"]').first().waitFor();
 

@@ -17,8 +17,8 @@ import { createBareApp, exportWeb } from './bareApp';
 const root = path.resolve(__dirname, '..');
 const LIMIT = 1.6;
 const FIRST_LOAD_LIMIT = 1.25;
-// Off the browser tests' port 8090: the build's data requests, sent to 8090 by its settings, are
-// answered by this run's own stand-in, so the bench needs no lock and disturbs no test's log.
+// Off the stand-in's default port 8090: the build asks the stand-in that serves it, this run's
+// own, so the bench needs no lock and disturbs no test's log.
 const APP_PORT = 8097;
 const BARE_PORT = 8098;
 const BEFORE_PORT = 8099;

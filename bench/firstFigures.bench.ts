@@ -5,6 +5,7 @@
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../devserver/index';
+import { isService } from '../devserver/server';
 import { DIST, ensureWebExport } from '../devserver/webExport';
 import { findChromium } from '../e2e/chromium';
 
@@ -35,17 +36,20 @@ async function main(): Promise<void> {
       let isMeasuring = false;
       let served = 0;
       const asked: string[] = [];
-      // The build asks 8090; this run's own stand-in answers, timed here.
-      await page.route('http://localhost:8090/**', async (route) => {
-        const url = route.request().url().replace('localhost:8090', `localhost:${PORT}`);
-        const started = performance.now();
-        const response = await route.fetch({ url });
-        if (isMeasuring && SERVICES.some((s) => new URL(url).pathname.startsWith(s))) {
-          served += performance.now() - started;
-          asked.push(new URL(url).pathname);
-        }
-        await route.fulfill({ response });
-      });
+      // The build asks the stand-in that serves it; its answers are timed here.
+      await page.route(
+        (url) => isService(url.pathname),
+        async (route) => {
+          const url = route.request().url();
+          const started = performance.now();
+          const response = await route.fetch();
+          if (isMeasuring && SERVICES.some((s) => new URL(url).pathname.startsWith(s))) {
+            served += performance.now() - started;
+            asked.push(new URL(url).pathname);
+          }
+          await route.fulfill({ response });
+        },
+      );
       await page.clock.install();
       await page.goto(server.url);
       await page.getByTestId('splash').waitFor();

@@ -8,9 +8,9 @@
 // falls on both sides alike; the bare app's figures are the median over all of its runs. The
 // machine's load average is printed at the start and the end of the run.
 //
-// The app's build sends its service requests to localhost:8090, and Lighthouse drives Chromium
-// without a way to reroute them, so this bench serves the app and the stand-in there: run it
-// where that port is free (in its own network namespace beside other runs).
+// The app's build asks the stand-in that serves it; this bench serves the app on 8090 and the
+// bare app on 8091: run it where those ports are free (in its own network namespace beside other
+// runs).
 // LIGHTHOUSE_ROUTES=/Market,/Analysis, LIGHTHOUSE_RUNS=1 and LIGHTHOUSE_THROTTLING=devtools narrow a run; LIGHTHOUSE_OUT=dir keeps
 // each report's JSON and its trace; LIGHTHOUSE_DIST=dir audits another web export than dist/ (as
 // it is, without rebuilding it); LIGHTHOUSE_BEFORE=dir audits a second export in the same run,

@@ -1,5 +1,6 @@
 // `npm run devserver`: the stand-in services on PORT (default 8090), with the web export in
 // dist/ at "/" when there is one.
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { DEMO } from './members';
@@ -17,8 +18,10 @@ export async function startServer(
     distDir: options.distDir,
     logger: process.env.DEVSERVER_LOG === '1',
   });
-  await app.listen({ port, host: process.env.HOST ?? '0.0.0.0' });
-  const url = `http://localhost:${port}`;
+  // This machine alone unless DEVSERVER_HOST opens it (0.0.0.0 for a phone on the same network).
+  await app.listen({ port, host: process.env.DEVSERVER_HOST || '127.0.0.1' });
+  // Port 0 takes any free port: the address names the one given.
+  const url = `http://localhost:${(app.server.address() as AddressInfo).port}`;
   if (!options.quiet) {
     console.log(`QZAPP stand-in services on ${url}`);
     console.log(`  demo member: ${DEMO.email} / ${DEMO.password}`);

@@ -39,7 +39,8 @@ async function changePassword(page: Page, old: string, confirm: string, next: st
 
 const storedUser = (page: Page) => page.evaluate(() => window.localStorage.getItem('user'));
 
-test('a guest registers, signs out and in, changes the password, then deletes the account', async ({
+// @alone: the sign-out's 2 s are read against the moment the toast is seen.
+test('a guest registers, signs out and in, changes the password, then deletes the account @alone', async ({
   page,
   standIn,
 }) => {

@@ -513,6 +513,7 @@ async function shownOnScreen(page: Page): Promise<Shown> {
 test('commentaries show their blanks, preformatted text, styles, numbering, hidden text and links as Chromium does', async ({
   page,
   standIn,
+  baseURL,
 }) => {
   test.setTimeout(120_000);
   await page.addInitScript(() => {
@@ -535,7 +536,7 @@ test('commentaries show their blanks, preformatted text, styles, numbering, hidd
   const outside: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
-    if (/^https?:/.test(url) && !url.startsWith('http://localhost:8090/')) outside.push(url);
+    if (/^https?:/.test(url) && !url.startsWith(`${baseURL}/`)) outside.push(url);
   });
   const plain = await page.context().newPage();
   await openCommentaries(page);

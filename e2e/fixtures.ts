@@ -1,5 +1,5 @@
-// The browser tests' helpers: a fresh stand-in before each test, its request log, and a way past
-// the splash without waiting five seconds.
+// The browser tests' helpers: a stand-in of each worker's own, fresh before each test, its request
+// log, and a way past the splash without waiting five seconds.
 import {
   expect,
   test as base,
@@ -7,6 +7,9 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+
+import { startServer } from '../devserver/index';
+import { DIST } from '../devserver/webExport';
 
 export type Recorded = {
   method: string;
@@ -82,7 +85,20 @@ export async function setNetwork(page: Page, isOnline: boolean): Promise<void> {
   );
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleGuard: void }>({
+export const test = base.extend<{ standIn: StandIn; consoleGuard: void }, { standInUrl: string }>({
+  // Each worker serves the web export and every service on a free port of its own, so workers
+  // share no state; the export takes its service addresses from the page's origin.
+  standInUrl: [
+    // Playwright reads a fixture's needs from its first argument: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startServer({ port: 0, distDir: DIST, quiet: true });
+      await provide(server.url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInUrl }, provide) => provide(standInUrl),
   context: async ({ context }, provide) => {
     await context.addInitScript(FOLLOW_TEST_NETWORK);
     await provide(context);

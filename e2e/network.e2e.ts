@@ -119,6 +119,30 @@ test('a screen whose code was lost offline loads by itself when the network retu
   await expect(visible(page, 'trend-search')).toBeVisible();
 });
 
+test('a screen whose code does not come within the time-out apologises and offers a retry', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInDemo(page);
+  await expect(visible(page, 'btc-price')).toHaveText(/^\$/);
+  // Every screen's code asked for from now on is held 30 s.
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 30_000));
+    await route.continue().catch(() => undefined);
+  });
+  await openSideMenu(page);
+  await page.getByTestId('menu-analysis').click();
+  await expect(page).toHaveURL(/\/Analysis$/);
+  await expect(visible(page, 'loading-indicator')).toBeVisible();
+  const failed = visible(page, 'screen-load-failed');
+  await expect(failed).toContainText('This screen could not be loaded.', { timeout: 20_000 });
+  await expect(visible(page, 'screen-retry')).toHaveText('Try again');
+  // The retry waits for the code still on its way, and the screen shows when it comes.
+  await visible(page, 'screen-retry').click();
+  await expect(visible(page, 'trend-search')).toBeVisible({ timeout: 30_000 });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 for (const [locale, texts] of [
   ['tr-TR', ['Üzgünüz :(', 'Bu ekran yüklenemedi.', 'Tekrar dene']],
   ['ru-RU', ['Извините :(', 'Не удалось загрузить этот экран.', 'Повторить']],

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, expect, openSideMenu, test, visible } from './fixtures';
 
-async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/Login`);
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/Login');
   await visible(page, 'login-email').fill(DEMO.email);
   await visible(page, 'login-password').fill(DEMO.password);
   await visible(page, 'login-submit').click();
@@ -26,7 +26,7 @@ const chartSheet = (page: Page) => page.getByTestId('chart-modal');
 test('Back closes the chart sheet of a signal and of a coin analysis, and only the sheet', async ({
   page,
 }) => {
-  await signIn(page, '');
+  await signIn(page);
   await openSpotChart(page);
   const signalUrl = page.url();
   await page.goBack();
@@ -59,14 +59,24 @@ test('Back closes the chart sheet of a signal and of a coin analysis, and only t
   await expect(visible(page, 'analysis-symbol')).toHaveText('ETHUSDT');
 });
 
-// The chart page comes from the service's site: of the app's origin here, of another one when the
-// app is opened by 127.0.0.1.
-for (const [kind, origin] of [
-  ['of the app’s origin', ''],
-  ['of another origin', 'http://127.0.0.1:8090'],
+// The chart page comes from the service's site, which is the app's origin here; sent on to
+// 127.0.0.1, it is of another origin.
+for (const [kind, isElsewhere] of [
+  ['of the app’s origin', false],
+  ['of another origin', true],
 ] as const) {
   test(`Escape closes the chart sheet with the focus inside its page ${kind}`, async ({ page }) => {
-    await signIn(page, origin);
+    if (isElsewhere) {
+      await page.route('**/site/api/signals/binancechart/**', async (route) => {
+        const url = route.request().url();
+        if (!url.includes('//localhost:')) return route.continue();
+        await route.fulfill({
+          status: 302,
+          headers: { location: url.replace('//localhost:', '//127.0.0.1:') },
+        });
+      });
+    }
+    await signIn(page);
     await openSpotChart(page);
     const frame = page.frameLocator('[data-testid="chart-page"]');
     await frame.locator('body').click({ position: { x: 40, y: 120 } });

@@ -23,6 +23,17 @@ export async function flush(times = 5): Promise<void> {
 }
 
 /**
+ * Lets a frame pass and then the timer queued in it, as a screen's overlay waits for both after
+ * its content is drawn (under Jest, `requestAnimationFrame` is a zero timer). Real timers only.
+ */
+export async function afterFrame(): Promise<void> {
+  await act(async () => {
+    // Each zero timer runs after those queued before it: the frame's, then the one it queues.
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
  * Renders the whole app (root, navigation tree, side menu, toasts) and, when given, goes to
  * `start` right away instead of waiting for the splash.
  */

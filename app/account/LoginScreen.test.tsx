@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { UserStore } from '@/account/UserStore';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { flush, renderApp } from '../../test/render';
+import { afterFrame, flush, renderApp } from '../../test/render';
 
 const MEMBER = { userId: 1001, fullname: 'Demo Member', email: 'demo@qzapp.dev' };
 
@@ -51,7 +51,7 @@ describe('signing in', () => {
       expect(UserStore.fullname).toBe('Demo Member');
       expect(app.currentRoute()?.name).toBe('Dashboard');
       // The dashboard's layer goes a frame after its cards are drawn.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await afterFrame();
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
     },
   );

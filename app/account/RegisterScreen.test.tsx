@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { UserStore } from '@/account/UserStore';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { flush, renderApp } from '../../test/render';
+import { afterFrame, flush, renderApp } from '../../test/render';
 
 const COUNTRIES = [
   { countryId: 1, countryName: 'Afghanistan' },
@@ -127,7 +127,7 @@ describe('registering', () => {
     expect(net.sent('/member/updatedevice')).toHaveLength(1);
     expect(app.currentRoute()?.name).toBe('Dashboard');
     // The dashboard's layer goes a frame after its cards are drawn.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterFrame();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 

@@ -7,7 +7,7 @@ import { AnalysisStore } from '@/analysis/AnalysisStore';
 import { athList, correlationList, futuresList, trendList } from '@/analysis/fixtures';
 import { Colors } from '@/core/settings';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { flush, renderApp } from '../../test/render';
+import { afterFrame, flush, renderApp } from '../../test/render';
 
 let net: FakeFetch;
 
@@ -216,7 +216,7 @@ describe('analysis lists', () => {
     await press('tab-trend');
     expect(rows('trend')).toHaveLength(trendList.length);
     // The layer goes a frame after the rows are drawn.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterFrame();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByText('Sorry :(')).toBeNull();
   });
@@ -242,6 +242,8 @@ describe('analysis lists', () => {
     await act(() => refetch.release({ json: trendList }));
     await flush();
     expect(rows('trend')).toEqual(['ETHUSDT', 'SOLUSDT']);
+    // The layer goes a frame after the rows are drawn.
+    await afterFrame();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await press('trend-row-ETHUSDT');
     expect(app.currentRoute()).toEqual({

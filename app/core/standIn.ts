@@ -2,7 +2,11 @@
 // Coinglass key and the ad network's test units. A release bundle is given metro/releaseStandIn.js
 // in place of this file (metro.config.js), so none of these values ships.
 
-const LOCAL = 'http://localhost:8090';
+// An exported web build is served by the stand-in itself (`npm run demo`, the browser tests, each
+// on a port of its own), so its services are at the page's own origin. Phones, and Expo's
+// development server for the web (which serves the app alone), find the stand-in on 8090.
+const LOCAL =
+  process.env.EXPO_OS === 'web' && !__DEV__ ? window.location.origin : 'http://localhost:8090';
 
 export const STAND_IN = {
   site: `${LOCAL}/site`,

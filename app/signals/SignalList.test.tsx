@@ -7,7 +7,7 @@ import { Colors } from '@/core/settings';
 import { futuresSignal, spotSignal } from '@/signals/signalFixtures';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { setConnected } from '../../test/fakeNetInfo';
-import { flush, renderApp } from '../../test/render';
+import { afterFrame, flush, renderApp } from '../../test/render';
 
 let net: FakeFetch;
 
@@ -131,7 +131,7 @@ describe('signal lists', () => {
     expect(screen.getByTestId('signal-card-spot-1')).toBeTruthy();
     expect(screen.getByTestId('tab-history').props.accessibilityState.selected).toBe(true);
     // The layer goes a frame after the cards are drawn.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterFrame();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     const logged = (console.log as jest.Mock).mock.calls.at(-1);
     expect(logged).toHaveLength(1);

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ContextType } from 'react';
+import { useLayoutEffect, type ContextType } from 'react';
 import { Text } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/http';
 import { setConnected } from '../../../test/fakeNetInfo';
 import { flush } from '../../../test/render';
 
@@ -24,6 +25,24 @@ function controlledLoader() {
   return { load, calls };
 }
 
+/**
+ * A loader whose code lands the moment `arrive` is called, its callbacks run at once: so the
+ * arrival can be put between two steps of React's work.
+ */
+function arrivingLoader() {
+  let arrive = () => undefined as void;
+  const load = jest.fn(
+    () =>
+      ({
+        then: (onLoaded: (screen: typeof Greeting) => unknown) =>
+          new Promise((resolve) => {
+            arrive = () => resolve(onLoaded(Greeting));
+          }),
+      }) as unknown as Promise<typeof Greeting>,
+  );
+  return { load, arrive: () => arrive() };
+}
+
 describe('lazyScreen', () => {
   it('shows the loading indicator until the code arrives, then the screen with its props', async () => {
     const { load, calls } = controlledLoader();
@@ -34,6 +53,27 @@ describe('lazyScreen', () => {
     await act(async () => calls[0].resolve());
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('shows the screen when its code lands after the indicator is drawn, before the effect', async () => {
+    // A preload's fetch that lands in between: after the commit that drew the indicator (a
+    // layout effect runs there), before that render's own effect.
+    const { load, arrive } = arrivingLoader();
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    function CodeArrives() {
+      useLayoutEffect(() => arrive(), []);
+      return null;
+    }
+    render(
+      <>
+        <Lazy name="Ada" />
+        <CodeArrives />
+      </>,
+    );
+    await flush();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('offers a retry after a failed load; the retry loads again and shows the screen', async () => {
@@ -79,6 +119,27 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve());
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+  });
+
+  it('gives up on code that does not come within the time-out, then fetches it again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, calls } = controlledLoader();
+      const Lazy = lazyScreen(load);
+      render(<Lazy name="Ada" />);
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('screen-retry')).toHaveTextContent('Try again');
+
+      await act(async () => setConnected(false));
+      await act(async () => setConnected(true));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].resolve());
+      expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('behind another screen, waits for its focus to load again', async () => {

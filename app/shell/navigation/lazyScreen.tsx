@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeToNetwork } from '@/core/connectivity';
+import { REQUEST_TIMEOUT_MS } from '@/core/http';
 import { logError } from '@/core/log';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -20,17 +21,38 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload: () => void;
 };
 
+/** The screen's code, or a failure once it has not come within the requests' time-out. */
+function withinTimeout<T>(loading: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`No screen code within ${REQUEST_TIMEOUT_MS / 1000} s`)),
+      REQUEST_TIMEOUT_MS,
+    );
+    loading.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /**
  * A screen whose code is fetched at its first show. While it arrives the loading indicator
- * stands in; a failed fetch offers a retry that fetches again (so no rejected promise is kept).
- * The returned component is made once per screen, so its identity never changes.
+ * stands in; a fetch that fails, or brings nothing within the requests' time-out, offers a retry
+ * that fetches again (so no rejected promise is kept). The returned component is made once per
+ * screen, so its identity never changes.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
   const start = () => {
-    pending ??= load().then(
+    pending ??= withinTimeout(load()).then(
       (screen) => (loaded = screen),
       (error: unknown) => {
         pending = undefined;
@@ -70,8 +92,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [hasFailed, navigation, retry]);
 
+    // What this render drew, not what has arrived since: code that lands between the render that
+    // drew the indicator and this effect must still bring the screen in.
+    const Screen = loaded;
     useEffect(() => {
-      if (loaded) return;
+      if (Screen) return;
       let isMounted = true;
       start().then(
         // A transition: the screen's first build is done in slices, not in one long task.
@@ -84,9 +109,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         isMounted = false;
       };
-    }, [attempt]);
+    }, [attempt, Screen]);
 
-    const Screen = loaded;
     if (Screen) return <Screen {...props} />;
     if (hasFailed) return <LoadFailed onRetry={retry} />;
     return (
