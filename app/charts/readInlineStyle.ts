@@ -1,5 +1,6 @@
 // Phones: a style attribute read as CSS reads a declaration list (its tokens, blocks, comments
 // and `!important`), keeping only the properties the commentary view draws.
+import { LEGACY_WHITE_SPACE } from '@/charts/legacyWhiteSpace';
 
 export type StyleProperty =
   | 'display'
@@ -436,14 +437,6 @@ function lineList(parts: Part[]): string | undefined {
   return isLines ? list.join(' ') : undefined;
 }
 
-const LEGACY_WHITE_SPACE: Record<string, string> = {
-  normal: 'collapse',
-  nowrap: 'collapse',
-  pre: 'preserve',
-  'pre-wrap': 'preserve',
-  'pre-line': 'preserve-breaks',
-  'break-spaces': 'break-spaces',
-};
 const COLLAPSE = words('collapse preserve preserve-breaks break-spaces');
 
 function whiteSpace(parts: Part[]): string | undefined {

@@ -1,5 +1,6 @@
 // The web: the browser's own CSS reads the style attribute, on an element of a document of its
 // own that is never shown, so nothing in it loads.
+import { LEGACY_WHITE_SPACE } from '@/charts/legacyWhiteSpace';
 import type { StyleProperty, StyleValues } from '@/charts/readInlineStyle';
 
 const READ: StyleProperty[] = [
@@ -10,15 +11,6 @@ const READ: StyleProperty[] = [
   'white-space-collapse',
   'list-style-type',
 ];
-// Browsers without `white-space-collapse` keep the older property whole.
-const LEGACY_WHITE_SPACE: Record<string, string> = {
-  normal: 'collapse',
-  nowrap: 'collapse',
-  pre: 'preserve',
-  'pre-wrap': 'preserve',
-  'pre-line': 'preserve-breaks',
-  'break-spaces': 'break-spaces',
-};
 
 let reader: HTMLElement | undefined;
 
@@ -30,6 +22,7 @@ export function readInlineStyle(css: string): StyleValues {
   const out: StyleValues = {};
   for (const property of READ) {
     let value = style.getPropertyValue(property);
+    // Browsers without `white-space-collapse` keep the older property whole.
     if (property === 'white-space-collapse' && value === '')
       value = LEGACY_WHITE_SPACE[style.getPropertyValue('white-space')] ?? '';
     if (value !== '') out[property] = value.startsWith('"') ? value : value.toLowerCase();
