@@ -1,6 +1,6 @@
 // Phones: a style attribute read as CSS reads a declaration list (its tokens, blocks, comments
 // and `!important`), keeping only the properties the commentary view draws.
-import { LEGACY_WHITE_SPACE } from '@/charts/legacyWhiteSpace';
+import { LEGACY_WHITE_SPACE, STYLE_PROPERTIES } from '@/charts/styleProperties';
 
 export type StyleProperty =
   | 'display'
@@ -218,14 +218,7 @@ const SHORTHANDS: Record<string, StyleProperty[]> = {
   'text-decoration': ['text-decoration-line'],
   'white-space': ['white-space-collapse'],
   'list-style': ['list-style-type'],
-  all: [
-    'display',
-    'font-weight',
-    'font-style',
-    'text-decoration-line',
-    'white-space-collapse',
-    'list-style-type',
-  ],
+  all: [...STYLE_PROPERTIES],
 };
 
 const words = (list: string) => new Set(list.split(' '));

@@ -1,16 +1,7 @@
 // The web: the browser's own CSS reads the style attribute, on an element of a document of its
 // own that is never shown, so nothing in it loads.
-import { LEGACY_WHITE_SPACE } from '@/charts/legacyWhiteSpace';
-import type { StyleProperty, StyleValues } from '@/charts/readInlineStyle';
-
-const READ: StyleProperty[] = [
-  'display',
-  'font-weight',
-  'font-style',
-  'text-decoration-line',
-  'white-space-collapse',
-  'list-style-type',
-];
+import type { StyleValues } from '@/charts/readInlineStyle';
+import { LEGACY_WHITE_SPACE, STYLE_PROPERTIES } from '@/charts/styleProperties';
 
 let reader: HTMLElement | undefined;
 
@@ -20,7 +11,7 @@ export function readInlineStyle(css: string): StyleValues {
   reader.setAttribute('style', css);
   const { style } = reader;
   const out: StyleValues = {};
-  for (const property of READ) {
+  for (const property of STYLE_PROPERTIES) {
     let value = style.getPropertyValue(property);
     // Browsers without `white-space-collapse` keep the older property whole.
     if (property === 'white-space-collapse' && value === '')
