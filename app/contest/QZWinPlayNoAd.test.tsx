@@ -1,27 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AdsConsent, RewardedAd } from 'react-native-google-mobile-ads';
 
 import { required, unknown } from '../../test/consentAnswers';
-import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import type { FakeFetch } from '../../test/fakeFetch';
+import { outOfAnswers, REWARD } from '../../test/outOfAnswers';
 import { flush, renderApp } from '../../test/render';
 
 // Its own file: the consent outcome is kept for the run, and this run never may request an ad.
-const QUESTION = '/site/api/qzgame/question/7';
-const REWARD = '/site/api/qzgame/reward/7';
 
 let net: FakeFetch;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.setItem('user', JSON.stringify({ user: { userId: 7, fullname: 'Demo' } }));
-  net = fakeFetch()
-    .on('POST', '/analytics', { json: {} })
-    .on('POST', '/member/updatedevice', { json: { code: 200 } })
-    .on('GET', '/qzgame/settings', { json: { finishTime: '2030-01-01T00:00:00' } })
-    .on('GET', '/qzgame/toplist', { json: [] })
-    .on('GET', QUESTION, { json: { questions: [], correct: {}, life: 0, point: 3 } })
-    .on('GET', REWARD, { json: { code: 200 } });
+  net = await outOfAnswers();
 });
 
 afterEach(() => jest.useRealTimers());
