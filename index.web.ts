@@ -3,6 +3,7 @@ import 'expo';
 import { createElement, startTransition, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { catalogueReady } from '@/i18n';
 import { App } from '@/shell/App';
 import { preloadScreenAt } from '@/shell/navigation/screens.web';
 import { Icon } from '@/ui/Icon';
@@ -25,4 +26,7 @@ void Icon.loadFont();
 preloadScreenAt(window.location.pathname);
 
 AppRegistry.registerComponent(name, () => WebRoot);
-AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+// Drawn once the texts are in the device's language (a Turkish or Russian table is fetched first).
+void catalogueReady.then(() =>
+  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }),
+);

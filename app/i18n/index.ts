@@ -4,8 +4,8 @@ import { I18nManager } from 'react-native';
 
 import en from '@/i18n/en';
 import type { Catalogue, TranslationKey } from '@/i18n/en';
-import ru from '@/i18n/ru';
-import tr from '@/i18n/tr';
+import { bundledTables, tableLoaders } from '@/i18n/tables';
+import type { Table } from '@/i18n/tables';
 
 export type { TranslationKey };
 
@@ -44,12 +44,9 @@ export function resolveLocale(locales: readonly DeviceLocale[]): LocaleChoice {
 
 const choice = resolveLocale(getLocales());
 
-type Table = { [group: string]: { [key: string]: string | undefined } | undefined };
-
 const tables = new Map<string, Table>([
   ['en', en satisfies Catalogue],
-  ['tr', tr],
-  ['ru', ru],
+  ...Object.entries(bundledTables),
 ]);
 
 export const isRTL = choice.isRTL;
@@ -72,7 +69,26 @@ function tablesFor(tag: string): Table[] {
   });
 }
 
-const deviceTables = tablesFor(choice.languageTag);
+let deviceTables = tablesFor(choice.languageTag);
+
+const deviceLanguage = choice.languageTag.split('-')[0];
+const loadDeviceTable = tables.has(deviceLanguage) ? undefined : tableLoaders[deviceLanguage];
+
+/**
+ * Settles once the device's table can be read (at once where it is in the bundle). Should it
+ * fail to arrive, the texts stay in English.
+ */
+export const catalogueReady: Promise<void> = loadDeviceTable
+  ? loadDeviceTable().then(
+      (table) => {
+        tables.set(deviceLanguage, table);
+        deviceTables = tablesFor(choice.languageTag);
+      },
+      (error: unknown) => {
+        console.log('ERR catalogue', error instanceof Error ? error.message : error);
+      },
+    )
+  : Promise.resolve();
 
 /** The text of `key` in the device's language, or in English where that table lacks it. */
 export function translate(key: TranslationKey, options: TranslateOptions = {}): string {
