@@ -1,7 +1,6 @@
 // The contest's answers turned into typed records, and its requests. Readers never throw
 // anything but a `RequestError` of kind 'shape'.
-import dayjs from 'dayjs';
-
+import { parseDate } from '@/core/format';
 import { endpoint, getJson, RequestError } from '@/core/http';
 import { isRecord, readArray, readNumber, readString } from '@/core/read';
 import { API, FLAGS, SITE } from '@/core/settings';
@@ -87,9 +86,9 @@ export function readQuizQuestion(body: unknown, url = 'question'): QuizQuestion 
  */
 export function secondsLeft(finishTime: string | undefined, now = Date.now()): number | undefined {
   if (!finishTime) return undefined;
-  const finish = dayjs(finishTime);
-  if (!finish.isValid()) return undefined;
-  return Math.trunc((finish.valueOf() - now) / 1000);
+  const finish = parseDate(finishTime);
+  if (!finish) return undefined;
+  return Math.trunc((finish.getTime() - now) / 1000);
 }
 
 /** The leader's flag picture; none without a country code. */

@@ -1,4 +1,11 @@
-import { formatDate, formatNumber, formatPlain, formatPrice, toFixedDecimals } from './format';
+import {
+  formatDate,
+  formatNumber,
+  formatPlain,
+  formatPrice,
+  parseDate,
+  toFixedDecimals,
+} from './format';
 
 describe('number patterns and fixed decimals', () => {
   it.each([
@@ -70,5 +77,30 @@ describe('date patterns', () => {
     [null, 'DD.MM.YYYY HH:mm', ''],
   ] as const)('%p in %s gives %p', (value, pattern, expected) => {
     expect(formatDate(value, pattern)).toBe(expected);
+  });
+});
+
+describe('parseDate', () => {
+  it.each<[string, unknown, Date | undefined]>([
+    ['a date-time text, local', '2022-03-05 14:07:09', new Date(2022, 2, 5, 14, 7, 9)],
+    ['with a "T", local', '2022-03-05T14:07', new Date(2022, 2, 5, 14, 7)],
+    [
+      'milliseconds, cut to three digits',
+      '2022-03-05T14:07:09.12345',
+      new Date(2022, 2, 5, 14, 7, 9, 123),
+    ],
+    ['a bare date, local midnight', '2022-03-05', new Date(2022, 2, 5)],
+    ['slashes and no separators', '2022/03/05', new Date(2022, 2, 5)],
+    ['digits only', '20220305', new Date(2022, 2, 5)],
+    ['UTC', '2022-03-05T14:07:09Z', new Date(Date.UTC(2022, 2, 5, 14, 7, 9))],
+    ['an offset', '2022-03-05T14:07:09+03:00', new Date(Date.UTC(2022, 2, 5, 11, 7, 9))],
+    ['a timestamp', 1646489229000, new Date(1646489229000)],
+    ['text', 'soon', undefined],
+    ['blanks', '   ', undefined],
+    ['NaN', Number.NaN, undefined],
+    ['an invalid Date', new Date(Number.NaN), undefined],
+    ['an object', { date: '2022-03-05' }, undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(parseDate(value)).toEqual(expected);
   });
 });
