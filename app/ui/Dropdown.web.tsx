@@ -29,8 +29,9 @@ let pending: Promise<Loaded> | undefined;
 // One request for every chooser that asks at once; a failed one is forgotten, so that the next
 // ask fetches the code again.
 function load(): Promise<Loaded> {
-  pending ??= import('react-native-element-dropdown').then(
-    (module) => (loaded = module.Dropdown as Loaded),
+  // The chooser alone: the library's index also brings its multi-select and country pickers.
+  pending ??= import('react-native-element-dropdown/lib/module/components/Dropdown').then(
+    (module) => (loaded = module.default as Loaded),
     (error: unknown) => {
       pending = undefined;
       throw error;
