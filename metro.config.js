@@ -44,10 +44,16 @@ function releaseStandIn(filePath) {
 
 // The drop-down library takes one function from lodash's index, which would bring all of lodash.
 const DROPDOWN = `${path.sep}node_modules${path.sep}react-native-element-dropdown${path.sep}`;
+const MOBX_PRODUCTION = require.resolve('mobx/dist/mobx.esm.production.min.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/dropdownLodash.js') };
+  }
+  // mobx's module build keeps its development messages and checks behind a flag that the
+  // minifier cannot see through (a fifth of its size); its production build leaves them out.
+  if (moduleName === 'mobx' && !context.dev) {
+    return { type: 'sourceFile', filePath: MOBX_PRODUCTION };
   }
   const isRelease = isReleaseBundle(process.env, { platform, dev: context.dev });
   if (isRelease) checkReleaseBundle();
