@@ -114,3 +114,21 @@ test('a failed signal request leaves the previous signal shown', async ({
   const trends = await standIn.requests(`/qztrade/qzanalysis/analysis/${shown}/5m`);
   expect(trends).toHaveLength(2);
 });
+
+for (const [locale, held] of [
+  ['en-US', /Hodl Time \d+(s|m|h|d|mo|yr)$/],
+  ['ru-RU', /Время удержания \d+ (с|мин|ч|д|мес|г|л)$/],
+  ['tr-TR', /Geçen süre : {2}\d+ (sn\.|dk\.|sa\.|gün|ay|yıl) (önce|sonra)$/],
+] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('an open signal shows how long it has been held in the compact style', async ({
+      page,
+    }) => {
+      await signInDemo(page);
+      await openMenuEntry(page, 'menu-spot');
+      await expect(cards(page).first()).toHaveText(held);
+    });
+  });
+}

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { timeAgo } from '@/i18n/timeAgo';
+import { formatTimeAgo } from '@/i18n/timeAgo';
 
 type DateAgoProps = {
   date: Date | number | string;
@@ -11,7 +11,5 @@ type DateAgoProps = {
 
 export function DateAgo({ date, style }: DateAgoProps) {
   const parsed = dayjs(date);
-  return (
-    <Text style={style}>{parsed.isValid() ? timeAgo.format(parsed.valueOf(), 'mini') : ''}</Text>
-  );
+  return <Text style={style}>{parsed.isValid() ? formatTimeAgo(parsed.valueOf()) : ''}</Text>;
 }

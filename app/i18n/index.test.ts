@@ -72,7 +72,7 @@ describe('at load', () => {
     let loaded:
       | {
           i18n: typeof I18nModule;
-          timeAgo: typeof TimeAgoModule.timeAgo;
+          formatTimeAgo: typeof TimeAgoModule.formatTimeAgo;
           allowRTL: jest.SpyInstance;
         }
       | undefined;
@@ -81,7 +81,7 @@ describe('at load', () => {
       const allowRTL = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
       loaded = {
         i18n: jest.requireActual<typeof I18nModule>('@/i18n'),
-        timeAgo: jest.requireActual<typeof TimeAgoModule>('@/i18n/timeAgo').timeAgo,
+        formatTimeAgo: jest.requireActual<typeof TimeAgoModule>('@/i18n/timeAgo').formatTimeAgo,
         allowRTL,
       };
     });
@@ -91,9 +91,9 @@ describe('at load', () => {
   const fiveMinutesAgo = () => Date.now() - 5 * 60 * 1000;
 
   it('takes texts from the current locale and relative times from the preferred list', () => {
-    const { i18n, timeAgo, allowRTL } = load('de-DE', 'ru-RU');
+    const { i18n, formatTimeAgo, allowRTL } = load('de-DE', 'ru-RU');
     expect(i18n.translate('common.logout')).toBe('Logout');
-    expect(timeAgo.format(fiveMinutesAgo(), 'mini')).toMatch(/мин/);
+    expect(formatTimeAgo(fiveMinutesAgo())).toMatch(/мин/);
     expect(i18n.isRTL).toBe(false);
     expect(allowRTL).toHaveBeenCalledWith(false);
   });
@@ -106,8 +106,8 @@ describe('at load', () => {
   });
 
   it('serves Turkish texts and Turkish relative times on a Turkish device', () => {
-    const { i18n, timeAgo } = load('tr-TR');
+    const { i18n, formatTimeAgo } = load('tr-TR');
     expect(i18n.translate('common.logout')).toBe('Çıkış');
-    expect(timeAgo.format(fiveMinutesAgo(), 'mini')).toMatch(/dk/);
+    expect(formatTimeAgo(fiveMinutesAgo())).toMatch(/dk/);
   });
 });
