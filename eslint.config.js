@@ -32,6 +32,7 @@ module.exports = defineConfig([
       'app/ui/Icon.tsx',
       'app/ui/Dropdown.tsx',
       'app/ui/Dropdown.web.tsx',
+      'app/types/react-native-element-dropdown.d.ts',
       'app/**/*.test.tsx',
     ],
     rules: {

@@ -1,9 +1,9 @@
 // The contest's answers turned into typed records, and its requests. Readers never throw
 // anything but a `RequestError` of kind 'shape'.
-import { parseDate } from '@/core/format';
 import { endpoint, getJson, RequestError } from '@/core/http';
 import { isRecord, readArray, readNumber, readString } from '@/core/read';
 import { API, FLAGS, SITE } from '@/core/settings';
+import { parseDate } from '@/i18n/parseDate';
 
 export type ContestSettings = {
   /** The contest's end as sent; without a zone it is local time. */

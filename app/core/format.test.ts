@@ -1,11 +1,5 @@
-import {
-  formatDate,
-  formatNumber,
-  formatPlain,
-  formatPrice,
-  parseDate,
-  toFixedDecimals,
-} from './format';
+import { formatDate, formatNumber, formatPlain, formatPrice, toFixedDecimals } from './format';
+import { parseDate } from '@/i18n/parseDate';
 
 describe('number patterns and fixed decimals', () => {
   it.each([

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
 import { DateAgo } from '@/i18n/DateAgo';
 
@@ -9,6 +8,13 @@ jest.mock('expo-localization', () => ({
 
 const now = new Date('2024-03-05T12:00:00Z').getTime();
 const minute = 60 * 1000;
+
+// "YYYY-MM-DD HH:mm:ss" in local time, as the service writes its dates.
+const localText = (d: Date) =>
+  `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`.replace(
+    /\b(\d)\b/g,
+    '0$1',
+  );
 
 beforeEach(() => {
   jest.useFakeTimers({ now });
@@ -23,11 +29,7 @@ describe('DateAgo', () => {
     ['a Date', new Date(now - 5 * minute), '5m'],
     ['a timestamp', now - 3 * 60 * minute, '3h'],
     ['an ISO text', new Date(now - 2 * 24 * 60 * minute).toISOString(), '2d'],
-    [
-      'a local date-time text',
-      dayjs(now - 4 * 24 * 60 * minute).format('YYYY-MM-DD HH:mm:ss'),
-      '4d',
-    ],
+    ['a local date-time text', localText(new Date(now - 4 * 24 * 60 * minute)), '4d'],
   ])('shows how long ago %s was in the compact style', (_, date, phrase) => {
     render(<DateAgo date={date} />);
     expect(screen.getByText(phrase)).toBeTruthy();

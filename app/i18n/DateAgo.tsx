@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { parseDate } from '@/i18n/parseDate';
 import { formatTimeAgo } from '@/i18n/timeAgo';
 
 type DateAgoProps = {
@@ -10,6 +10,6 @@ type DateAgoProps = {
 };
 
 export function DateAgo({ date, style }: DateAgoProps) {
-  const parsed = dayjs(date);
-  return <Text style={style}>{parsed.isValid() ? formatTimeAgo(parsed.valueOf()) : ''}</Text>;
+  const parsed = parseDate(date);
+  return <Text style={style}>{parsed ? formatTimeAgo(parsed.getTime()) : ''}</Text>;
 }
