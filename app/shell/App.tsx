@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -68,8 +67,6 @@ export function App() {
   return (
     <RootView>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        {/* Light icons over every screen's dark-blue header and the slides. */}
-        <StatusBar style="light" />
         <AppNavigator />
         <ToastHost />
       </SafeAreaProvider>
