@@ -178,3 +178,21 @@ for (const [locale, texts] of [
     });
   });
 }
+
+test.describe('ru-RU', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the dashboard reads Russian, and English when the Russian table cannot be fetched', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/Dashboard');
+    await expect(page.getByText('Позиции китов')).toBeVisible();
+
+    const other = await context.newPage();
+    await other.route(/\/ru-[0-9a-f]+\.js$/, (route) => route.abort());
+    await other.goto('/Dashboard');
+    await expect(other.getByText('Whale Positions')).toBeVisible();
+    await expect(other.getByText('Позиции китов')).toHaveCount(0);
+  });
+});
