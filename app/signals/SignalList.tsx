@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserStore } from '@/account/UserStore';
 import { textLanguage } from '@/platform/textLanguage';
@@ -15,6 +15,7 @@ import { Colors } from '@/core/settings';
 import { fetchSignals, type Signal, type SignalKind } from '@/signals/api';
 import { SignalCard } from '@/signals/SignalCard';
 import { Icon } from '@/ui/Icon';
+import { List } from '@/ui/List';
 import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { touchArea } from '@/ui/touchArea';
@@ -159,7 +160,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
         </Pressable>
       </View>
       {isListShown ? (
-        <FlatList
+        <List
           data={signals}
           keyExtractor={(signal, index) => signal._id ?? `signal-${index}`}
           renderItem={({ item }) => (
