@@ -11,7 +11,6 @@ import {
 
 import { translate } from '@/i18n';
 import { Colors } from '@/core/settings';
-import { FitText } from '@/ui/FitText';
 import { PercentSplitBar } from '@/ui/PercentSplitBar';
 import { Picture } from '@/platform/Picture';
 
@@ -31,6 +30,10 @@ type Props = {
 const START_SHARES = [40, 20, 20, 20];
 // The widest texts of a column are among its longest; a few of them are measured.
 const MEASURED_PER_COLUMN = 2;
+// A cell's type size, the room its padding takes, and the least its type may shrink to.
+const CELL_FONT_SIZE = 12;
+const CELL_PADDING = 2;
+const MIN_SCALE = 0.5;
 
 type Row = { date: string; price: string; side: string; profit: string; color: string };
 
@@ -51,10 +54,16 @@ const longest = (texts: string[]) =>
 /**
  * Each column's share of the row: what its widest text needs, read off hidden copies of the
  * header and the longest texts. Headers and figures so keep one size; only where the texts need
- * more than the row has does every column give up the same part, and its type shrinks.
+ * more than the row has does every column give up the same part, and the whole table's type
+ * shrinks by one scale, so that every text still keeps to its line.
  */
 function useColumnShares(columns: readonly string[][]) {
   const [needs, setNeeds] = useState<(number | undefined)[]>([]);
+  const [room, setRoom] = useState<number>();
+  const measureRoom = (event: LayoutChangeEvent) => {
+    const width = Math.floor(event.nativeEvent.layout.width);
+    setRoom((shown) => (shown === width ? shown : width));
+  };
   const measure = (column: number) => (event: LayoutChangeEvent) => {
     // A pixel more than the words, as a fitted line asks for.
     const width = Math.ceil(event.nativeEvent.layout.width) + 1;
@@ -72,7 +81,21 @@ function useColumnShares(columns: readonly string[][]) {
       ? (`${((needs[column] ?? 0) / total) * 100}%` as const)
       : (`${START_SHARES[column]}%` as const),
   );
-  return { widths, measure };
+  // A column's padding and its spare pixel do not shrink with the type: the narrowest column
+  // sets the scale.
+  const fixed = 2 * CELL_PADDING + 1;
+  const scale =
+    isMeasured && room !== undefined && total > room
+      ? Math.max(
+          MIN_SCALE,
+          Math.min(
+            ...needs.map((need = 0) =>
+              need > fixed ? ((need * room) / total - fixed) / (need - fixed) : 1,
+            ),
+          ),
+        )
+      : 1;
+  return { widths, measure, measureRoom, scale };
 }
 
 /** The service's bull/bear reading for Bitcoin and its recent trend calls. */
@@ -90,13 +113,19 @@ export const Trend = memo(function Trend({ long, short, trends, style }: Props) 
     rows.map((row) => row.side),
     rows.map((row) => row.profit),
   ];
-  const { widths, measure } = useColumnShares(columns);
+  const { widths, measure, measureRoom, scale } = useColumnShares(columns);
   const cell = (column: number, ...more: StyleProp<TextStyle>[]) => [
     styles.cell,
     { width: widths[column] },
+    scale < 1 && { fontSize: CELL_FONT_SIZE * scale },
     column >= 2 && styles.right,
     ...more,
   ];
+  const line = (column: number, text: string, ...more: StyleProp<TextStyle>[]) => (
+    <Text key={column} style={cell(column, ...more)} numberOfLines={1}>
+      {text}
+    </Text>
+  );
 
   return (
     <Card
@@ -130,20 +159,16 @@ export const Trend = memo(function Trend({ long, short, trends, style }: Props) 
         height={BAR_HEIGHT}
         testID="trend-bar"
       />
-      <View testID="trend-table">
+      <View testID="trend-table" onLayout={measureRoom}>
         <View style={[styles.row, styles.head]}>
-          {heads.map((head, column) => (
-            <FitText key={column} style={cell(column, styles.headText)}>
-              {head}
-            </FitText>
-          ))}
+          {heads.map((head, column) => line(column, head, styles.headText))}
         </View>
         {rows.map((row, index) => (
           <View key={index} style={styles.row} testID="trend-row">
-            <FitText style={cell(0)}>{row.date}</FitText>
-            <FitText style={cell(1)}>{row.price}</FitText>
-            <FitText style={cell(2, { color: row.color })}>{row.side}</FitText>
-            <FitText style={cell(3, { color: row.color })}>{row.profit}</FitText>
+            {line(0, row.date)}
+            {line(1, row.price)}
+            {line(2, row.side, { color: row.color })}
+            {line(3, row.profit, { color: row.color })}
           </View>
         ))}
       </View>
@@ -192,8 +217,8 @@ const styles = StyleSheet.create({
   },
   head: { backgroundColor: '#eeeeee', marginTop: 10 },
   headText: { fontWeight: 'bold', color: Colors.gray },
-  // A figure never breaks over two lines: where its column is too narrow, its type shrinks.
-  cell: { fontSize: 12, color: Colors.textColor, paddingHorizontal: 2 },
+  // A figure never breaks over two lines: where the row is too narrow, the table's type shrinks.
+  cell: { fontSize: CELL_FONT_SIZE, color: Colors.textColor, paddingHorizontal: CELL_PADDING },
   right: { textAlign: 'right' },
   // Out of sight and of the scroll's extent; each column as wide as its widest text.
   sizer: {

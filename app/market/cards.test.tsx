@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/settings';
@@ -170,6 +170,37 @@ describe('Trend', () => {
     // A pixel more than each reading: 100 + 60 + 80 + 60 = 300.
     const expected = [100 / 3, 20, 80 / 3, 20];
     rowShares().forEach((share, column) => expect(share).toBeCloseTo(expected[column], 6));
+  });
+
+  it('shrinks the whole table by one scale where the texts need more than the row has', () => {
+    render(<Trend long={50} short={50} trends={calls} />);
+    // Every text of the table, the header's among them.
+    const sizes = () =>
+      within(screen.getByTestId('trend-table'))
+        .getAllByText(/./)
+        .map((cell) => StyleSheet.flatten(cell.props.style).fontSize);
+    [99, 59, 79, 59].forEach((width, column) => layOut(column, width));
+    const layOutTable = (width: number) =>
+      act(() =>
+        fireEvent(screen.getByTestId('trend-table'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } },
+        }),
+      );
+    // The needs add up to 300: a row of 300 takes them at full size.
+    layOutTable(300);
+    expect(new Set(sizes())).toEqual(new Set([12]));
+    // Four-fifths of the room: the narrowest column (60, of which 5 are padding and the spare
+    // pixel) sets the scale, (48 - 5) / (60 - 5).
+    layOutTable(240);
+    const shrunk = sizes();
+    // Four headers and four rows of four, but for one empty side.
+    expect(shrunk).toHaveLength(19);
+    shrunk.forEach((size) => expect(size).toBeCloseTo((12 * 43) / 55, 6));
+    // Never below half the size.
+    layOutTable(60);
+    expect(new Set(sizes())).toEqual(new Set([6]));
+    layOutTable(320);
+    expect(new Set(sizes())).toEqual(new Set([12]));
   });
 
   it('shows only the header before any call has arrived', () => {
