@@ -1,8 +1,9 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { linkAddress } from '@/charts/commentLink';
 import { parseHtml, type HtmlElement, type HtmlNode } from '@/charts/html';
-import { linkAddress, openAddress } from '@/platform/openOutside';
+import { openAddress } from '@/platform/openOutside';
 
 // The elements a browser lays out as blocks (the HTML standard's rendering section); table
 // cells go one under the other, so their words never run together.
