@@ -170,7 +170,7 @@ async function main(): Promise<void> {
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
     const kb1 = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const cells = (values: number[], b: number, show = kb) =>
-      values.map((v) => `${show(v).padEnd(10)} ${(v / b).toFixed(2).padEnd(7)}`).join(' ');
+      values.map((v) => `${show(v).padEnd(10)} ${(v / b).toFixed(3).padEnd(7)}`).join(' ');
     // Printed before, then after.
     const order = <T>(values: T[]) => [...values].reverse();
     const heads = order(dists.map((_, i) => (i === 0 ? 'QZAPP' : 'before')));
@@ -208,7 +208,7 @@ async function main(): Promise<void> {
       const of = (load: Load) => `${kb(load.byKind[kind])} (${count(load)})`;
       const shown = order(appLoads).map((load) => {
         const r =
-          bareLoad.byKind[kind] > 0 ? (load.byKind[kind] / bareLoad.byKind[kind]).toFixed(2) : '-';
+          bareLoad.byKind[kind] > 0 ? (load.byKind[kind] / bareLoad.byKind[kind]).toFixed(3) : '-';
         return `${of(load).padEnd(10)} ${r.padEnd(7)}`;
       });
       console.log(

@@ -1,6 +1,6 @@
 // The coin search at 5 000 rows: the filter of one keystroke against a trivial loop over the same
 // rows, measured side by side in one run, and its time against one 16.7 ms frame.
-import { readCoinList } from '../app/market/api';
+import { readCoinList } from '../app/market/listApi';
 import { searchCoins } from '../app/market/search';
 
 const ROWS = 5_000;

@@ -5,7 +5,7 @@ import { translate } from '@/i18n';
 import { Colors } from '@/core/settings';
 import { BottomSheet } from '@/ui/BottomSheet';
 
-import type { CoinDetail } from './api';
+import type { CoinDetail } from './listApi';
 import { ChangeBadge } from './ChangeBadge';
 import { riseColor } from '@/ui/riseColor';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/core/settings';
 import { riseColor } from '@/ui/riseColor';
 
-import type { MarketEntry } from './api';
+import type { MarketEntry } from './listApi';
 import { ChangeBadge } from './ChangeBadge';
 import { percent } from './figureText';
 

@@ -13,7 +13,7 @@ import {
   type CoinDetail,
   type MarketEntry,
   type ServiceCoin,
-} from './api';
+} from './listApi';
 import { CoinSheet } from './CoinSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Picture } from '@/platform/Picture';

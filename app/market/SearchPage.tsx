@@ -11,7 +11,7 @@ import { useBottomPadding, useTopPadding } from '@/ui/safeAreaPadding';
 import { touchArea } from '@/ui/touchArea';
 import { useWideColumn } from '@/ui/WideColumn';
 
-import type { ServiceCoin } from './api';
+import type { ServiceCoin } from './listApi';
 
 type Props = {
   visible: boolean;

@@ -2,17 +2,7 @@ import * as fc from 'fast-check';
 
 import { RequestError } from '@/core/http';
 import { hostileJson, onlyShapeErrors } from '../../test/hostileJson';
-import {
-  readCoinDetail,
-  readCoinList,
-  readGlobalMarket,
-  readLeadingNumber,
-  readLongShort,
-  readTicker,
-  readTopList,
-  readTrendCalls,
-  readTrendSplit,
-} from './api';
+import { readGlobalMarket, readLongShort, readTicker, readTrendCalls, readTrendSplit } from './api';
 import {
   ccElement,
   ccPriceFull,
@@ -24,6 +14,7 @@ import {
   trendCall,
   trendReading,
 } from './fixtures';
+import { readCoinDetail, readCoinList, readLeadingNumber, readTopList } from './listApi';
 import { searchCoins } from './search';
 
 const readers = {

@@ -1,4 +1,4 @@
-import type { MarketEntry } from './api';
+import type { MarketEntry } from './listApi';
 import { keepUnchanged, rowKeys } from './reloadList';
 
 const entry = (name: string, price = '$ 1'): MarketEntry => ({

@@ -1,4 +1,4 @@
-import type { MarketEntry } from './api';
+import type { MarketEntry } from './listApi';
 
 /**
  * Each entry's key in its list: the coin's symbol with the count of its listings so far, so that a

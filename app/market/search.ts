@@ -1,4 +1,4 @@
-import type { ServiceCoin } from './api';
+import type { ServiceCoin } from './listApi';
 
 /**
  * The coins whose name or picture address holds the text, in any case, in list order; an empty
