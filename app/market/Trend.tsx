@@ -65,7 +65,7 @@ function useColumnShares(columns: readonly string[][]) {
     setRoom((shown) => (shown === width ? shown : width));
   };
   const measure = (column: number) => (event: LayoutChangeEvent) => {
-    // A pixel more than the words, as a fitted line asks for.
+    // A pixel more than the words, so that rounding never cuts a text short.
     const width = Math.ceil(event.nativeEvent.layout.width) + 1;
     setNeeds((shown) => {
       if (shown[column] === width) return shown;
