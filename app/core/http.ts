@@ -19,6 +19,11 @@ export class RequestError extends Error {
   }
 }
 
+/** The 'shape' failure of an answer from `url` that lacks `what` its reader needs. */
+export function answerWithout(url: string, what: string): RequestError {
+  return new RequestError('shape', url, `${url} answered without ${what}`);
+}
+
 /**
  * A base, a fixed path and path segments, each segment URL-encoded so that a symbol or an id
  * taken from a server answer cannot change which route is asked for.

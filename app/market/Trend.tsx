@@ -34,6 +34,8 @@ const MEASURED_PER_COLUMN = 2;
 const CELL_FONT_SIZE = 12;
 const CELL_PADDING = 2;
 const MIN_SCALE = 0.5;
+// A column is measured a pixel wider than its words, so that rounding never cuts a text short.
+const SPARE_PIXEL = 1;
 
 type Row = { date: string; price: string; side: string; profit: string; color: string };
 
@@ -65,8 +67,7 @@ function useColumnShares(columns: readonly string[][]) {
     setRoom((shown) => (shown === width ? shown : width));
   };
   const measure = (column: number) => (event: LayoutChangeEvent) => {
-    // A pixel more than the words, so that rounding never cuts a text short.
-    const width = Math.ceil(event.nativeEvent.layout.width) + 1;
+    const width = Math.ceil(event.nativeEvent.layout.width) + SPARE_PIXEL;
     setNeeds((shown) => {
       if (shown[column] === width) return shown;
       const next = [...shown];
@@ -83,7 +84,7 @@ function useColumnShares(columns: readonly string[][]) {
   );
   // A column's padding and its spare pixel do not shrink with the type: the narrowest column
   // sets the scale.
-  const fixed = 2 * CELL_PADDING + 1;
+  const fixed = 2 * CELL_PADDING + SPARE_PIXEL;
   const scale =
     isMeasured && room !== undefined && total > room
       ? Math.max(
@@ -114,15 +115,18 @@ export const Trend = memo(function Trend({ long, short, trends, style }: Props) 
     rows.map((row) => row.profit),
   ];
   const { widths, measure, measureRoom, scale } = useColumnShares(columns);
-  const cell = (column: number, ...more: StyleProp<TextStyle>[]) => [
-    styles.cell,
-    { width: widths[column] },
-    scale < 1 && { fontSize: CELL_FONT_SIZE * scale },
-    column >= 2 && styles.right,
-    ...more,
-  ];
   const line = (column: number, text: string, ...more: StyleProp<TextStyle>[]) => (
-    <Text key={column} style={cell(column, ...more)} numberOfLines={1}>
+    <Text
+      key={column}
+      style={[
+        styles.cell,
+        { width: widths[column] },
+        scale < 1 && { fontSize: CELL_FONT_SIZE * scale },
+        column >= 2 && styles.right,
+        ...more,
+      ]}
+      numberOfLines={1}
+    >
       {text}
     </Text>
   );

@@ -1,13 +1,9 @@
 // The dashboard's requests, and readers for their answers: untrusted JSON in, typed records out
 // (the market list's are in listApi.ts, out of the dashboard's first load). A body without a
 // record its load needs becomes a `RequestError` of kind 'shape'; nothing else is thrown.
-import { endpoint, getJson, query, RequestError } from '@/core/http';
+import { answerWithout, endpoint, getJson, query } from '@/core/http';
 import { isRecord, readNumber, readString } from '@/core/read';
 import { BINANCE, COINGECKO, COINGLASS, COINGLASS_KEY, QZTrade } from '@/core/settings';
-
-function missing(url: string, what: string): RequestError {
-  return new RequestError('shape', url, `${url} answered without ${what}`);
-}
 
 /** Binance's 24-hour ticker; any figure may be absent. */
 export type Ticker = {
@@ -51,14 +47,14 @@ export function readLongShort(body: unknown, url = ''): LongShortFigures {
   const data = isRecord(body) ? body.data : undefined;
   const { longRateList, shortsRateList, dateList } = isRecord(data) ? data : {};
   if (!Array.isArray(longRateList) || !Array.isArray(shortsRateList) || !Array.isArray(dateList)) {
-    throw missing(url, 'its three long/short lists');
+    throw answerWithout(url, 'its three long/short lists');
   }
   return { long: lastOf(longRateList), short: lastOf(shortsRateList), update: lastOf(dateList) };
 }
 
 /** The trend server's calls, in the order received; elements that are no record are skipped. */
 export function readTrendCalls(body: unknown, url = ''): TrendCall[] {
-  if (!Array.isArray(body)) throw missing(url, 'a list of trend calls');
+  if (!Array.isArray(body)) throw answerWithout(url, 'a list of trend calls');
   return body.filter(isRecord).map((call) => ({
     date: readNumber(call.date),
     price: readNumber(call.price),
@@ -70,7 +66,7 @@ export function readTrendCalls(body: unknown, url = ''): TrendCall[] {
 /** The bull and bear shares of a trend reading, from its `Final` record. */
 export function readTrendSplit(body: unknown, url = ''): TrendSplit {
   const final = isRecord(body) ? body.Final : undefined;
-  if (!isRecord(final)) throw missing(url, 'Final');
+  if (!isRecord(final)) throw answerWithout(url, 'Final');
   return { long: readNumber(final.Long), short: readNumber(final.Short) };
 }
 
@@ -79,7 +75,7 @@ export function readGlobalMarket(body: unknown, url = ''): GlobalMarket {
   const data = isRecord(body) ? body.data : undefined;
   const { total_market_cap: total, market_cap_percentage: shares } = isRecord(data) ? data : {};
   if (!isRecord(data) || !isRecord(total) || !isRecord(shares)) {
-    throw missing(url, 'data with its market maps');
+    throw answerWithout(url, 'data with its market maps');
   }
   return {
     market24Percent: readNumber(data.market_cap_change_percentage_24h_usd),

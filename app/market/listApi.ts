@@ -1,13 +1,9 @@
 // The market list's requests, and readers for their answers: untrusted JSON in, typed records
 // out. A body without a record its load needs becomes a `RequestError` of kind 'shape'; nothing
 // else is thrown.
-import { endpoint, getJson, query, RequestError } from '@/core/http';
+import { answerWithout, endpoint, getJson, query } from '@/core/http';
 import { isRecord, readArray, readString, type JsonRecord } from '@/core/read';
 import { CCAPI, QZTrade } from '@/core/settings';
-
-function missing(url: string, what: string): RequestError {
-  return new RequestError('shape', url, `${url} answered without ${what}`);
-}
 
 /** The figures the detail sheet shows; display texts are kept exactly as sent. */
 export type CoinDetail = {
@@ -74,7 +70,7 @@ function detailOf(display: JsonRecord): CoinDetail {
  * `DISPLAY.USD` or `RAW.USD`; the entries before it stand.
  */
 export function readTopList(body: unknown, url = ''): MarketEntry[] {
-  if (!isRecord(body) || !Array.isArray(body.Data)) throw missing(url, 'Data');
+  if (!isRecord(body) || !Array.isArray(body.Data)) throw answerWithout(url, 'Data');
   const entries: MarketEntry[] = [];
   for (const element of body.Data) {
     if (!isRecord(element)) break;
@@ -99,13 +95,13 @@ export function readCoinDetail(body: unknown, name: string, url = ''): CoinDetai
   const display = isRecord(body) ? body.DISPLAY : undefined;
   const isListed = isRecord(display) && Object.prototype.hasOwnProperty.call(display, name);
   const usd = isListed ? usdOf(display[name]) : undefined;
-  if (!usd) throw missing(url, `USD figures for ${name}`);
+  if (!usd) throw answerWithout(url, `USD figures for ${name}`);
   return detailOf(usd);
 }
 
 /** The service's coin list; an answer that is not a list is a failed load. */
 export function readCoinList(body: unknown, url = ''): ServiceCoin[] {
-  if (!Array.isArray(body)) throw missing(url, 'a list of coins');
+  if (!Array.isArray(body)) throw answerWithout(url, 'a list of coins');
   return readArray(body)
     .filter(isRecord)
     .map((coin) => {
