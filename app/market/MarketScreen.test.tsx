@@ -214,6 +214,9 @@ describe('market search', () => {
     await price.release({ json: ccPriceFull('ETH', '0.40', '-3.10') });
     await flush();
     expect(net.sent(PRICE)[0].url).toContain('fsyms=ETH&tsyms=USD');
+    // As after the first load, the layer leaves a frame after the content is drawn again.
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await advance(FRAME_MS);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('search-page')).toBeNull();
     expect(screen.getByText('0.4%')).toBeTruthy();
@@ -236,6 +239,7 @@ describe('market search', () => {
     net.on('GET', PRICE, answer);
     fireEvent.press(screen.getAllByTestId('search-hit')[0]);
     await flush();
+    await advance(FRAME_MS);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('search-page')).toBeNull();
     expect(screen.queryByTestId('coin-sheet')).toBeNull();

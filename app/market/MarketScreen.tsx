@@ -15,7 +15,7 @@ import {
   type ServiceCoin,
 } from './listApi';
 import { CoinSheet } from './CoinSheet';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { Picture } from '@/platform/Picture';
 import { List } from '@/ui/List';
 import { useBottomPadding } from '@/ui/safeAreaPadding';
@@ -40,10 +40,7 @@ export function MarketScreen() {
   const [selected, setSelected] = useState<CoinDetail | undefined>(undefined);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [isSearchShown, setIsSearchShown] = useState(false);
-  // The loading layer leaves a frame after the list is first drawn, not in the same commit: the
-  // browser, taking out the layer that holds the focus, would otherwise work out the styles of
-  // the whole new list at once inside that script task.
-  const [isListDrawn, setIsListDrawn] = useState(false);
+  const isOverlayUp = useOverlayUntilDrawn(loading);
 
   // Reloads overlap under slow answers: one older than the list shown is dropped.
   const topListAnswers = useAnswerGuard('getTopList', 'newest');
@@ -91,18 +88,6 @@ export function MarketScreen() {
       if (timer !== undefined) clearInterval(timer);
     };
   }, [getTopList, getCoinList]);
-
-  useEffect(() => {
-    if (loading || isListDrawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setIsListDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [loading, isListDrawn]);
 
   const openSearch = () => {
     setSearchText('');
@@ -160,7 +145,7 @@ export function MarketScreen() {
 
   return (
     <View style={styles.screen} testID="market">
-      <LoadingOverlay visible={loading || !isListDrawn} />
+      <LoadingOverlay visible={isOverlayUp} />
       {!loading && (
         <>
           <Pressable
