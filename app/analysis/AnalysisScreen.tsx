@@ -38,7 +38,7 @@ import { translate } from '@/i18n';
 import { scrollArea } from '@/platform/scrollArea';
 import { goTo } from '@/core/goTo';
 import type { AppNavigation } from '@/core/routes';
-import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
+import { LoadingOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { List } from '@/ui/List';
 import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { useWideColumn } from '@/ui/WideColumn';
@@ -189,7 +189,6 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
     [openTrendRow],
   );
 
-  const isOverlayUp = useOverlayUntilDrawn(loading);
   // On a tablet the tabs, the controls and the rows keep to the centred column; the lists still
   // scroll across the whole width.
   const { column } = useWideColumn();
@@ -269,7 +268,7 @@ export const AnalysisScreen = observer(function AnalysisScreen() {
   // One layer throughout, not one in place of the lists, so that it can stay while they are drawn.
   return (
     <>
-      <LoadingOverlay visible={isOverlayUp} />
+      <LoadingOverlayUntilDrawn loading={loading} />
       {!loading && content}
     </>
   );

@@ -8,7 +8,7 @@ import { useReloadOnReconnect } from '@/core/connectivity';
 import { logError } from '@/core/log';
 import type { DrawerScreen } from '@/core/routes';
 import { SIGNUP_URL } from '@/core/settings';
-import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
+import { LoadingOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { Picture } from '@/platform/Picture';
 import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { COLUMN_WIDTH, WIDE_FROM } from '@/ui/WideColumn';
@@ -153,7 +153,6 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
 
   const openSignUp = () => openAddress(SIGNUP_URL);
 
-  const isOverlayUp = useOverlayUntilDrawn(loading);
   const endPadding = useBottomPadding(20);
 
   const content = (
@@ -200,7 +199,7 @@ export function DashboardScreen({ navigation }: DrawerScreen<'Dashboard'>) {
   // are first drawn.
   return (
     <>
-      <LoadingOverlay visible={isOverlayUp} />
+      <LoadingOverlayUntilDrawn loading={loading} />
       {!loading && content}
     </>
   );

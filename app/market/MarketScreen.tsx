@@ -15,7 +15,7 @@ import {
   type ServiceCoin,
 } from './listApi';
 import { CoinSheet } from './CoinSheet';
-import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
+import { LoadingOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { Picture } from '@/platform/Picture';
 import { List } from '@/ui/List';
 import { useBottomPadding } from '@/ui/safeAreaPadding';
@@ -40,7 +40,6 @@ export function MarketScreen() {
   const [selected, setSelected] = useState<CoinDetail | undefined>(undefined);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [isSearchShown, setIsSearchShown] = useState(false);
-  const isOverlayUp = useOverlayUntilDrawn(loading);
 
   // Reloads overlap under slow answers: one older than the list shown is dropped.
   const topListAnswers = useAnswerGuard('getTopList', 'newest');
@@ -145,7 +144,7 @@ export function MarketScreen() {
 
   return (
     <View style={styles.screen} testID="market">
-      <LoadingOverlay visible={isOverlayUp} />
+      <LoadingOverlayUntilDrawn loading={loading} />
       {!loading && (
         <>
           <Pressable

@@ -16,7 +16,7 @@ import { fetchSignals, type Signal, type SignalKind } from '@/signals/api';
 import { SignalCard } from '@/signals/SignalCard';
 import { Icon } from '@/ui/Icon';
 import { List } from '@/ui/List';
-import { LoadingOverlay, useOverlayUntilDrawn } from '@/ui/LoadingOverlay';
+import { LoadingOverlayUntilDrawn } from '@/ui/LoadingOverlay';
 import { useBottomPadding } from '@/ui/safeAreaPadding';
 import { touchArea } from '@/ui/touchArea';
 import { useWideColumn } from '@/ui/WideColumn';
@@ -116,7 +116,6 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   }, [selectTab]);
   useReloadOnReconnect(() => selectTab(state.tab));
 
-  const isOverlayUp = useOverlayUntilDrawn(state.loading);
 
   const isListShown = UserStore.isLogin || state.tab === 'history';
   // A failed switch keeps the cards held; a guest must not see open signals under HISTORY.
@@ -178,7 +177,7 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   // are drawn.
   return (
     <>
-      <LoadingOverlay visible={isOverlayUp} />
+      <LoadingOverlayUntilDrawn loading={state.loading} />
       {!state.loading && content}
     </>
   );

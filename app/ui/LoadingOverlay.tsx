@@ -34,7 +34,7 @@ function useScreenInFront(): boolean {
  * hands the focus back and the browser works out the styles of the whole new content inside that
  * script task.
  */
-export function useOverlayUntilDrawn(loading: boolean): boolean {
+function useOverlayUntilDrawn(loading: boolean): boolean {
   const [isDrawn, setIsDrawn] = useState(!loading);
   // Each load under the layer waits for its own draw.
   if (loading && isDrawn) setIsDrawn(false);
@@ -74,6 +74,15 @@ export function LoadingOverlay({ visible, onBack }: Props) {
       </View>
     </Modal>
   );
+}
+
+/**
+ * The overlay of a screen whose data replace it: up while `loading`, and for a frame after the
+ * content is drawn. It keeps that frame's state itself, so that taking it down redraws the layer
+ * alone and not the screen's new content.
+ */
+export function LoadingOverlayUntilDrawn({ loading }: { loading: boolean }) {
+  return <LoadingOverlay visible={useOverlayUntilDrawn(loading)} />;
 }
 
 const styles = StyleSheet.create({
