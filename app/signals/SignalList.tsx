@@ -116,7 +116,6 @@ export const SignalList = observer(function SignalList({ kind }: { kind: SignalK
   }, [selectTab]);
   useReloadOnReconnect(() => selectTab(state.tab));
 
-
   const isListShown = UserStore.isLogin || state.tab === 'history';
   // A failed switch keeps the cards held; a guest must not see open signals under HISTORY.
   const signals = UserStore.isLogin || state.signalsTab === state.tab ? state.signals : [];
