@@ -11,9 +11,9 @@ import { narrow, readTrendList, trendSearchText, type TrendEntry } from '../app/
 import { startServer } from '../devserver/index';
 import { DIST, ensureWebExport } from '../devserver/webExport';
 import { findChromium } from '../e2e/chromium';
+import { median } from './median';
 
 const FRAME_MS = 1000 / 60;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function rows(count: number, tag = ''): unknown[] {
   return Array.from({ length: count }, (_, i) => {

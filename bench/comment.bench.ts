@@ -6,6 +6,7 @@ import { startServer } from '../devserver/index';
 import { DIST, ensureWebExport } from '../devserver/webExport';
 import { findChromium } from '../e2e/chromium';
 import { escapeAsService } from '../test/htmlCorpus';
+import { median } from './median';
 
 // The build's own address for the stand-in: run it in a network namespace of its own.
 const PORT = 8090;
@@ -31,8 +32,6 @@ function commentary(): string {
   while (html.length < SIZE) html += SECTION;
   return `${html}<p>${LAST}</p>`;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** Milliseconds from `start` to the paint after the last paragraph is on screen. */
 async function untilShown(page: Page, start: () => Promise<void>, where: string): Promise<number> {

@@ -3,6 +3,7 @@
 // "aaaa…a!": it is run on growing lengths until one run takes longer than CAP_MS, so the bench
 // always ends; the scan is run on those lengths and on a 100,000-character text.
 import { isValidEmail } from '../app/account/emailCheck';
+import { median } from './median';
 
 const PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
 const LONG = 100_000;
@@ -14,8 +15,6 @@ function timeOf(run: () => unknown): number {
   run();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 let sink = 0;
 /** Median time of one check, over enough repetitions to be above the clock's grain. */

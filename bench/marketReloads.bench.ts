@@ -10,6 +10,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { startServer } from '../devserver/index';
 import { DIST, ensureWebExport } from '../devserver/webExport';
 import { findChromium } from '../e2e/chromium';
+import { median } from './median';
 
 const PORT = 8090;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -61,8 +62,6 @@ async function watchMarket(browser: Browser, dist: string): Promise<Figures> {
     await server.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main(): Promise<void> {
   if (!process.env.BENCH_DIST) ensureWebExport();

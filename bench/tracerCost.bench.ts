@@ -18,29 +18,12 @@ import { startServer } from '../devserver/index';
 import { DIST, ensureWebExport } from '../devserver/webExport';
 import { findChromium } from '../e2e/chromium';
 import { createBareApp, exportWeb } from './bareApp';
+import { median } from './median';
 
 const ROUTES = (process.env.BENCH_ROUTES ?? '/,/Dashboard,/Market,/Spot,/Analysis').split(',');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const WATCH_MS = 3000;
 const LIMIT = 1.5;
-
-// Lighthouse's default trace categories (its trace gatherer), less the screenshots.
-const LIGHTHOUSE_CATEGORIES = [
-  '-*',
-  'disabled-by-default-lighthouse',
-  'loading',
-  'v8',
-  'v8.execute',
-  'blink.user_timing',
-  'blink.console',
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-devtools.timeline.frame',
-  'latencyInfo',
-  'disabled-by-default-devtools.timeline.invalidationTracking',
-];
-const UNTRACKED = LIGHTHOUSE_CATEGORIES.filter((c) => !c.endsWith('invalidationTracking'));
 
 type TraceEvent = { ts: number; dur?: number; name: string };
 type TaskNode = { selfTime: number; group: { id: string } };
@@ -57,6 +40,14 @@ type TraceHouse = {
     timeOrigin: number,
   ) => TaskNode[];
 };
+
+/** Lighthouse's own trace categories, as its trace gatherer asks for them. */
+async function lighthouseCategories(): Promise<string[]> {
+  const { default: Trace } = await import('lighthouse/core/gather/gatherers/trace.js');
+  return (
+    Trace as unknown as { getDefaultTraceCategories: () => string[] }
+  ).getDefaultTraceCategories();
+}
 
 async function loadTraceHouse(): Promise<TraceHouse> {
   const { TraceProcessor } = await import('lighthouse/core/lib/tracehouse/trace-processor.js');
@@ -103,20 +94,20 @@ async function scriptTime(
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 async function main() {
   ensureWebExport();
   const bare = createBareApp();
   const bareDist = fs.mkdtempSync(path.join(os.tmpdir(), 'qzapp-bare-web-'));
   exportWeb(bare, bareDist);
   const house = await loadTraceHouse();
+  const traced = await lighthouseCategories();
+  const untracked = traced.filter((c) => !c.endsWith('invalidationTracking'));
   const app = await startServer({ port: 8090, distDir: DIST, quiet: true });
   const floor = await startServer({ port: 8091, distDir: bareDist, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const modes = [
-    { label: 'traced as Lighthouse', categories: LIGHTHOUSE_CATEGORIES },
-    { label: 'without invalidation tracking', categories: UNTRACKED },
+    { label: 'traced as Lighthouse', categories: traced },
+    { label: 'without invalidation tracking', categories: untracked },
   ];
   console.log(
     `script evaluation + parse/compile, unthrottled, median of ${RUNS} (ms; Lighthouse's bootup is 4× these)`,
